@@ -1,0 +1,4 @@
+import { disconnectBrowser } from './browser';
+
+// Each test file connects to the shared browser once; let go of it when the file is done.
+afterAll(disconnectBrowser);

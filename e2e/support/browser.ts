@@ -1,0 +1,53 @@
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { RequestRecorder } from './request_recorder';
+
+// A phone-sized window: the app is laid out for phones.
+const VIEWPORT = { width: 390, height: 844 };
+
+export type AppPage = {
+  page: Page;
+  requests: RequestRecorder;
+  pageErrors: Error[];
+  close: () => Promise<void>;
+};
+
+// The global setup hands the server's URL and the browser's endpoint over in the environment.
+function fromSetup(name: string, value: string | undefined): string {
+  if (!value) throw new Error(`${name} is not set: run the browser tests with npm run test:e2e`);
+  return value;
+}
+
+let connection: Promise<Browser> | undefined;
+
+/** The browser that the global setup started; one connection per test file. */
+export function connectBrowser(): Promise<Browser> {
+  connection ??= chromium.connect(fromSetup('E2E_BROWSER_WS', process.env.E2E_BROWSER_WS));
+  return connection;
+}
+
+export async function disconnectBrowser(): Promise<void> {
+  if (!connection) return;
+  const browser = await connection;
+  connection = undefined;
+  await browser.close();
+}
+
+/**
+ * Opens the app in a fresh context with Playwright's clock installed before the page
+ * loads, so the countdown's timers are under the test's control (`page.clock.runFor`).
+ */
+export async function openApp(): Promise<AppPage> {
+  const browser = await connectBrowser();
+  const context = await browser.newContext({
+    baseURL: fromSetup('E2E_BASE_URL', process.env.E2E_BASE_URL),
+    viewport: VIEWPORT,
+  });
+  const requests = new RequestRecorder(context);
+  const page = await context.newPage();
+  const pageErrors: Error[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  await page.clock.install();
+  await page.goto('/');
+  return { page, requests, pageErrors, close: () => context.close() };
+}

@@ -1,0 +1,26 @@
+// Serves the web export and starts the shared browser before any test file runs.
+// Test files reach both through the environment (see browser.ts).
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { launchOptions } from '../../scripts/chromium.mjs';
+import { serveDist } from '../../scripts/serve_dist.mjs';
+
+const DIST = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../dist');
+
+export default async function globalSetup() {
+  const server = await serveDist(DIST);
+  let browserServer;
+  try {
+    browserServer = await chromium.launchServer(launchOptions());
+  } catch (error) {
+    await server.close();
+    throw error;
+  }
+  process.env.E2E_BASE_URL = server.url;
+  process.env.E2E_BROWSER_WS = browserServer.wsEndpoint();
+  // Jest hands globals of the setup to the teardown, and to nothing else.
+  globalThis.e2eHarness = { server, browserServer };
+}

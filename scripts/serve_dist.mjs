@@ -1,0 +1,125 @@
+// Static server for an `expo export --platform web` folder, on 127.0.0.1 only.
+// Usage: node scripts/serve_dist.mjs [folder] [port]   (defaults: dist, a free port)
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import http from 'node:http';
+import path from 'node:path';
+import { pipeline } from 'node:stream';
+import { pathToFileURL } from 'node:url';
+import zlib from 'node:zlib';
+
+const CONTENT_TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.png': 'image/png',
+};
+
+// woff2 and png are compressed already; gzip would only cost time.
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.ttf']);
+
+function acceptsGzip(req) {
+  return /\bgzip\b(?!\s*;\s*q=0(\.0*)?\b)/.test(req.headers['accept-encoding'] ?? '');
+}
+
+async function fileAt(file) {
+  try {
+    const info = await stat(file);
+    return info.isFile() ? info : null;
+  } catch {
+    return null;
+  }
+}
+
+// The file a URL path names, or index.html for an app route (a path without an
+// extension); null for anything missing or outside the root.
+async function resolveFile(root, urlPath) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  // The URL path is absolute, so normalising it stops every '..' at its root: the file
+  // stays inside the folder, encoded slashes and dots included.
+  const file = path.join(root, path.normalize(decoded));
+  const direct = await fileAt(file);
+  if (direct) return { file, size: direct.size };
+  if (path.extname(decoded) !== '') return null;
+  const index = path.join(root, 'index.html');
+  const fallback = await fileAt(index);
+  return fallback ? { file: index, size: fallback.size } : null;
+}
+
+async function handle(root, req, res) {
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    res.writeHead(405, { Allow: 'GET, HEAD' }).end();
+    return;
+  }
+  const found = await resolveFile(root, new URL(req.url ?? '/', 'http://localhost').pathname);
+  if (!found) {
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+    return;
+  }
+  const ext = path.extname(found.file);
+  const headers = {
+    'Content-Type': CONTENT_TYPES[ext] ?? 'application/octet-stream',
+    'Cache-Control': 'no-cache',
+  };
+  const gzip = COMPRESSIBLE.has(ext) && acceptsGzip(req);
+  if (COMPRESSIBLE.has(ext)) headers.Vary = 'Accept-Encoding';
+  if (gzip) {
+    headers['Content-Encoding'] = 'gzip';
+  } else {
+    headers['Content-Length'] = found.size;
+  }
+  res.writeHead(200, headers);
+  if (req.method === 'HEAD') {
+    res.end();
+    return;
+  }
+  const stages = gzip ? [zlib.createGzip()] : [];
+  // A read error after the headers went out can only cut the response short.
+  pipeline(createReadStream(found.file), ...stages, res, () => {});
+}
+
+/**
+ * Serves `folder` on 127.0.0.1 (a free port unless one is given).
+ * @returns {Promise<{ url: string, close: () => Promise<void> }>}
+ */
+export async function serveDist(folder, port = 0) {
+  const root = path.resolve(folder);
+  if (!(await fileAt(path.join(root, 'index.html')))) {
+    throw new Error(`${root}/index.html is missing: run expo export --platform web first`);
+  }
+  const server = http.createServer((req, res) => {
+    handle(root, req, res).catch((error) => {
+      if (!res.headersSent) res.writeHead(500);
+      res.end(String(error));
+    });
+  });
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', resolve);
+  });
+  const address = server.address();
+  return {
+    url: `http://127.0.0.1:${address.port}`,
+    close: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const [folder = 'dist', port = '0'] = process.argv.slice(2);
+  // No top-level await: Jest's global setup loads this module through require().
+  serveDist(folder, Number(port)).then(({ url }) => {
+    console.log(`Serving ${folder} at ${url} (Ctrl-C stops)`);
+  });
+}

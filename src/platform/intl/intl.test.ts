@@ -5,26 +5,31 @@ class Catalog extends MessageCatalog {
   readonly messages = simpleMessages({ greeting: 'Hallo' });
 }
 
-async function freshIntl() {
-  let intl: typeof import('./intl') | undefined;
-  let lookups: typeof import('./message_lookup') | undefined;
-  await jest.isolateModulesAsync(async () => {
-    intl = await import('./intl');
-    lookups = await import('./message_lookup');
+// A process of its own for each test: the lookup and the default locale are process-wide.
+function freshIntl() {
+  let modules!: {
+    intl: typeof import('./intl');
+    lookups: typeof import('./message_lookup');
+  };
+  jest.isolateModules(() => {
+    modules = {
+      intl: jest.requireActual('./intl'),
+      lookups: jest.requireActual('./message_lookup'),
+    };
   });
-  return { intl: intl!, lookups: lookups! };
+  return modules;
 }
 
-test('starts with the placeholder and no default locale', async () => {
-  const { intl, lookups } = await freshIntl();
+test('starts with the placeholder and no default locale', () => {
+  const { intl, lookups } = freshIntl();
 
   expect(intl.currentMessageLookup()).toBeInstanceOf(lookups.UninitializedMessageLookup);
   expect(intl.getDefaultLocale()).toBeUndefined();
   expect(intl.lookupMessage('fallback', 'greeting', [])).toBe('fallback');
 });
 
-test('installs the composite lookup once, keeping its registry', async () => {
-  const { intl, lookups } = await freshIntl();
+test('installs the composite lookup once, keeping its registry', () => {
+  const { intl, lookups } = freshIntl();
 
   const installed = intl.installCompositeMessageLookup();
   installed.addLocale('de', () => new Catalog());
@@ -35,8 +40,8 @@ test('installs the composite lookup once, keeping its registry', async () => {
   expect([...installed.registry.keys()]).toEqual(['de']);
 });
 
-test('looks messages up under the default locale', async () => {
-  const { intl } = await freshIntl();
+test('looks messages up under the default locale', () => {
+  const { intl } = freshIntl();
   intl.installCompositeMessageLookup().addLocale('de', () => new Catalog());
 
   expect(intl.lookupMessage('fallback', 'greeting', [])).toBe('fallback');

@@ -1,0 +1,225 @@
+import type { Locale } from '@/platform/intl/localizations_delegate';
+import type { MessageCatalog } from '@/platform/intl/message_catalog';
+
+// The texts every property of S must give, in any state of the process.
+const propertyTexts = {
+  algorithm_explaination:
+    'Phần mềm chuyển đổi tên về một dạng đồng nhất sau đó áp dụng giải thuật so sánh sự tương hợp giữa tên của bạn và tên của người ấy, từ đó dựa trên thang điểm để tính kết quả cuối cùng. Các thông tin chỉ mang tính chất tham khảo. Điều quan trọng là hãy dành thời gian cho nhau, thấu hiểu và cảm thông cho nhau nhé!',
+  app_name: 'Mirovan',
+  dialog_empty_name: 'Bạn vui lòng điền đầy đủ tên nhé!',
+  explain: 'Giải thích',
+  fortune_telling_career: 'Bói sự nghiệp',
+  fortune_telling_career_hint: 'Công danh sự nghiệp của đôi lứa',
+  fortune_telling_love: 'Bói tình yêu',
+  fortune_telling_love_hint: 'Tìm hiểu sự tương hợp trong tình yêu đôi lứa',
+  fortune_telling_married: 'Bói hôn nhân',
+  fortune_telling_married_hint: 'Tìm hiểu sự tương hợp trong cuộc sống hôn nhân',
+  name_parner: 'Tên người ấy',
+  name_you: 'Tên của bạn',
+  ok: 'OK',
+  processing: 'Đang xử lý',
+};
+
+// Each test gets a process of its own: the message lookup and the default locale are
+// process-wide.
+function freshProcess() {
+  let modules!: {
+    l10n: typeof import('./l10n');
+    intl: typeof import('@/platform/intl/intl');
+    lookups: typeof import('@/platform/intl/message_lookup');
+    messagesAll: typeof import('./intl/messages_all');
+    en: typeof import('./intl/messages_en');
+    vi: typeof import('./intl/messages_vi');
+  };
+  jest.isolateModules(() => {
+    modules = {
+      l10n: jest.requireActual('./l10n'),
+      intl: jest.requireActual('@/platform/intl/intl'),
+      lookups: jest.requireActual('@/platform/intl/message_lookup'),
+      messagesAll: jest.requireActual('./intl/messages_all'),
+      en: jest.requireActual('./intl/messages_en'),
+      vi: jest.requireActual('./intl/messages_vi'),
+    };
+  });
+  return modules;
+}
+
+/** The registry as locale name to catalog name, or undefined while the placeholder is in place. */
+function registryOf(modules: ReturnType<typeof freshProcess>) {
+  const lookup = modules.intl.currentMessageLookup();
+  if (lookup instanceof modules.lookups.UninitializedMessageLookup) return undefined;
+  return Object.fromEntries([...lookup.registry].map(([name, catalog]) => [name, String(catalog)]));
+}
+
+function textsOf(s: object) {
+  return Object.fromEntries(
+    Object.keys(propertyTexts).map((key) => [key, Reflect.get(s, key) as unknown]),
+  );
+}
+
+test('S has a text property for each shown key, and none for cancel and result', () => {
+  const { S } = freshProcess().l10n;
+  const properties = Object.getOwnPropertyNames(S.prototype).filter((n) => n !== 'constructor');
+  expect(properties.sort()).toEqual(Object.keys(propertyTexts).sort());
+});
+
+describe('S.load', () => {
+  test.each<[string, Locale, string, Record<string, string> | undefined]>([
+    ['vi', { languageCode: 'vi' }, 'vi', { vi: 'vi' }],
+    ['vi_VN', { languageCode: 'vi', countryCode: 'VN' }, 'vi_VN', { vi: 'vi' }],
+    [
+      'vi with a lower-case country',
+      { languageCode: 'vi', countryCode: 'vn' },
+      'vi_VN',
+      { vi: 'vi' },
+    ],
+    ['vi_Latn', { languageCode: 'vi', scriptCode: 'Latn' }, 'vi_Latn', { vi: 'vi' }],
+    [
+      'vi_Latn with an empty country',
+      { languageCode: 'vi', scriptCode: 'Latn', countryCode: '' },
+      'vi',
+      { vi: 'vi' },
+    ],
+    ['en', { languageCode: 'en' }, 'en', { en: 'en' }],
+    ['en_US', { languageCode: 'en', countryCode: 'US' }, 'en_US', { en: 'en' }],
+    ['VI in capitals', { languageCode: 'VI' }, 'VI', { vi: 'vi' }],
+    ['fr', { languageCode: 'fr' }, 'fr', undefined],
+    [
+      'zh_Hans_CN',
+      { languageCode: 'zh', scriptCode: 'Hans', countryCode: 'CN' },
+      'zh_Hans_CN',
+      undefined,
+    ],
+  ])('%s', async (_case, locale, defaultLocale, registry) => {
+    const modules = freshProcess();
+
+    const s = await modules.l10n.S.load(locale);
+
+    expect(s).toBeInstanceOf(modules.l10n.S);
+    expect(modules.intl.getDefaultLocale()).toBe(defaultLocale);
+    expect(registryOf(modules)).toEqual(registry);
+    expect(textsOf(s)).toEqual(propertyTexts);
+  });
+
+  test('loading vi twice keeps the registry and gives a new S each time', async () => {
+    const modules = freshProcess();
+    const first = await modules.l10n.S.load({ languageCode: 'vi' });
+    const lookup = modules.intl.currentMessageLookup();
+
+    const second = await modules.l10n.S.load({ languageCode: 'vi' });
+
+    expect(second).not.toBe(first);
+    expect(modules.intl.currentMessageLookup()).toBe(lookup);
+    expect(registryOf(modules)).toEqual({ vi: 'vi' });
+  });
+
+  test('a later load of en adds its catalog and moves the default locale', async () => {
+    const modules = freshProcess();
+    await modules.l10n.S.load({ languageCode: 'vi' });
+
+    await modules.l10n.S.load({ languageCode: 'en', countryCode: 'GB' });
+
+    expect(registryOf(modules)).toEqual({ vi: 'vi', en: 'en' });
+    expect(modules.intl.getDefaultLocale()).toBe('en_GB');
+  });
+});
+
+describe('texts', () => {
+  test('every property gives its text before any load', () => {
+    const { l10n, intl } = freshProcess();
+    expect(intl.getDefaultLocale()).toBeUndefined();
+    expect(textsOf(new l10n.S())).toEqual(propertyTexts);
+  });
+
+  // The default texts equal the catalog's, so a wrong default shows where a text comes from.
+  test.each<[string, Locale | undefined, string]>([
+    ['before any load, the default text', undefined, 'default'],
+    ['under vi, the catalog text', { languageCode: 'vi' }, 'Mirovan'],
+    ['under vi_VN, the vi catalog text', { languageCode: 'vi', countryCode: 'VN' }, 'Mirovan'],
+    ['under en, the catalog text', { languageCode: 'en' }, 'Mirovan'],
+    ['under fr, the default text', { languageCode: 'fr' }, 'default'],
+  ])('a lookup gives %s', async (_case, locale, text) => {
+    const { l10n, intl } = freshProcess();
+    if (locale !== undefined) await l10n.S.load(locale);
+    expect(intl.lookupMessage('default', 'app_name', [])).toBe(text);
+  });
+
+  test.each([
+    ['cancel', 'Huỷ'],
+    ['result', 'Kết quả'],
+  ])('a lookup of %s after loading vi gives %s', async (key, text) => {
+    const { l10n, intl } = freshProcess();
+    await l10n.S.load({ languageCode: 'vi' });
+    expect(intl.lookupMessage('default', key, [])).toBe(text);
+  });
+
+  test('a key the catalog lacks gives the caller’s default text', async () => {
+    const { l10n, intl } = freshProcess();
+    await l10n.S.load({ languageCode: 'vi' });
+    expect(intl.lookupMessage('default', 'algorithm_explanation', [])).toBe('default');
+  });
+});
+
+describe('initializeMessages', () => {
+  test.each([
+    ['vi', true, { vi: 'vi' }],
+    ['vi_VN', true, { vi: 'vi' }],
+    ['vi-vn', true, { vi: 'vi' }],
+    ['VI', true, { vi: 'vi' }],
+    ['en_US', true, { en: 'en' }],
+    ['fr', false, undefined],
+    ['', false, undefined],
+  ])('%j gives %s', async (name, registered, registry) => {
+    const modules = freshProcess();
+    await expect(modules.messagesAll.initializeMessages(name)).resolves.toBe(registered);
+    expect(registryOf(modules)).toEqual(registry);
+    expect(modules.intl.getDefaultLocale()).toBeUndefined();
+  });
+
+  test('gives true again for a registered name', async () => {
+    const { messagesAll } = freshProcess();
+    await messagesAll.initializeMessages('vi');
+    await expect(messagesAll.initializeMessages('vi')).resolves.toBe(true);
+  });
+
+  test('registers the module’s own catalog instance', async () => {
+    const modules = freshProcess();
+    await modules.messagesAll.initializeMessages('vi');
+    await modules.messagesAll.initializeMessages('en');
+    const lookup = modules.intl.currentMessageLookup();
+    expect(lookup instanceof modules.lookups.CompositeMessageLookup && lookup.registry).toEqual(
+      new Map<string, MessageCatalog>([
+        ['vi', modules.vi.messages],
+        ['en', modules.en.messages],
+      ]),
+    );
+  });
+});
+
+describe('AppLocalizationDelegate', () => {
+  test.each<[Locale, boolean]>([
+    [{ languageCode: 'vi' }, true],
+    [{ languageCode: 'vi', countryCode: 'VN' }, true],
+    [{ languageCode: 'vi', scriptCode: 'Latn', countryCode: 'VN' }, true],
+    [{ languageCode: 'en' }, true],
+    [{ languageCode: 'en', countryCode: 'US' }, true],
+    [{ languageCode: 'fr' }, false],
+    [{ languageCode: 'VI' }, false],
+    [{ languageCode: '' }, false],
+  ])('isSupported(%j) is %s', (locale, supported) => {
+    expect(freshProcess().l10n.S.delegate.isSupported(locale)).toBe(supported);
+  });
+
+  test('load gives an S and makes the locale the default', async () => {
+    const { l10n, intl } = freshProcess();
+    const s = await l10n.S.delegate.load({ languageCode: 'vi' });
+    expect(s).toBeInstanceOf(l10n.S);
+    expect(intl.getDefaultLocale()).toBe('vi');
+  });
+
+  test('never asks to reload', () => {
+    const { AppLocalizationDelegate, S } = freshProcess().l10n;
+    expect(S.delegate.shouldReload(S.delegate)).toBe(false);
+    expect(new AppLocalizationDelegate().shouldReload(S.delegate)).toBe(false);
+  });
+});

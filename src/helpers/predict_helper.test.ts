@@ -1,0 +1,311 @@
+import * as fc from 'fast-check';
+
+import type * as PredictHelperModule from '@/helpers/predict_helper';
+import { encodeName, normalizeName, PredictHelper } from '@/helpers/predict_helper';
+import type { AssetContext } from '@/platform/asset_bundle';
+
+const score = (yourName: string, partnerName: string, type: number) =>
+  new PredictHelper().predictAlgorithm(yourName, partnerName, type);
+
+describe('predictAlgorithm', () => {
+  // The worked examples: names as the prediction passes them, upper case and trimmed.
+  test.each([
+    ['AN', 'BINH', 0, 60, 0],
+    ['AN', 'BINH', 1, 80, 1],
+    ['AN', 'BINH', 2, 70, 1],
+    ['AN', 'LAN', 0, 56, 0],
+    ['AN', 'LAN', 1, 86, 2],
+    ['AN', 'LAN', 2, 56, 0],
+    ['BINH', 'LAN', 0, 67, 1],
+    ['BINH', 'LAN', 1, 56, 0],
+    ['BINH', 'LAN', 2, 85, 2],
+    ['AN', 'TRANG', 0, 65, 1],
+    ['AN', 'TRANG', 1, 86, 2],
+    ['AN', 'TRANG', 2, 80, 1],
+    ['MAI', 'TUẤN', 0, 80, 1],
+    ['MAI', 'TUẤN', 1, 56, 0],
+    ['MAI', 'TUẤN', 2, 60, 0],
+  ])('%s with %s, type %i: %i%%, level %i', (yourName, partnerName, type, percent, level) => {
+    expect(score(yourName, partnerName, type)).toEqual([percent, level]);
+  });
+
+  test.each([0, 1, 2, 3, -1])('two empty names give 56%%, level 0 (type %i)', (type) => {
+    expect(score('', '', type)).toEqual([56, 0]);
+  });
+
+  test.each([3, -1, 1000, 1.5, NaN])('type %d is scored like love', (type) => {
+    expect(score('AN', 'BINH', type)).toEqual(score('AN', 'BINH', 0));
+    expect(score('BINH', 'LAN', type)).toEqual([67, 1]);
+  });
+
+  test('each name is encoded on its own, never joined to the other', () => {
+    // QU4= + TEFO sum to 581; the joined ANLAN would be QU5MQU4= with 575.
+    expect(score('AN', 'LAN', 0)).toEqual([56, 0]);
+    expect(score('ANLAN', '', 0)).toEqual([87, 2]);
+  });
+
+  test('takes the names as given: no case mapping, trimming or Unicode normalisation', () => {
+    expect(score('TUẤN', 'MAI', 0)).toEqual([80, 1]);
+    expect(score(' tuấn ', 'MAI', 0)).toEqual([72, 1]);
+    // Ấ precomposed (U+1EA4) against A with combining circumflex and acute.
+    expect(score('\u1EA4N', 'BINH', 0)).toEqual([60, 0]);
+    expect(score('A\u0302\u0301N', 'BINH', 0)).toEqual([92, 2]);
+  });
+});
+
+describe('encodeName', () => {
+  test.each([
+    ['', ''],
+    ['AN', 'QU4='],
+    ['BINH', 'QklOSA=='],
+    ['LAN', 'TEFO'],
+    ['TRANG', 'VFJBTkc='],
+    ['MAI', 'TUFJ'],
+    ['TUẤN', 'VFXhuqRO'],
+    ['😀', '8J+YgA=='],
+    // A lone surrogate is encoded as U+FFFD (EF BF BD).
+    ['\uD800', '77+9'],
+    ['A\uDC00', 'Qe+/vQ=='],
+  ])('%j is %s', (name, base64) => {
+    expect(encodeName(name)).toBe(base64);
+  });
+});
+
+// Any UTF-16 text: every code point, astral ones included, and lone surrogates.
+const anyText = fc.string({
+  unit: fc.oneof(
+    fc.string({ unit: 'binary', minLength: 1, maxLength: 1 }),
+    fc.integer({ min: 0xd800, max: 0xdfff }).map((code) => String.fromCharCode(code)),
+  ),
+});
+const anyType = fc.oneof(fc.constantFrom(0, 1, 2), fc.integer());
+
+/** The rule again, on Node's own UTF-8 and Base64. */
+function referenceScore(yourName: string, partnerName: string, type: number): [number, number] {
+  const base64 = (name: string) => Buffer.from(name, 'utf8').toString('base64');
+  const sum = [...Buffer.from(base64(yourName) + base64(partnerName), 'ascii')].reduce(
+    (total, byte) => total + byte,
+    0,
+  );
+  const modulus = ({ 0: 40, 1: 30, 2: 20 } as Record<number, number>)[type] ?? 40;
+  const remainder = sum % modulus;
+  const raised = remainder < modulus / 2 ? remainder + modulus / 2 : remainder;
+  const percent = Math.min(99, Math.max(56, Math.trunc((100 * raised) / modulus)));
+  return [percent, percent >= 85 ? 2 : percent >= 65 ? 1 : 0];
+}
+
+describe('predictAlgorithm over arbitrary text', () => {
+  const highest = (type: number) => ({ 1: 96, 2: 95 })[type] ?? 97;
+
+  test('never throws and stays within the reachable range of the type', () => {
+    fc.assert(
+      fc.property(anyText, anyText, anyType, (yourName, partnerName, type) => {
+        const [percent, level] = score(yourName, partnerName, type);
+        expect(Number.isInteger(percent)).toBe(true);
+        expect(percent).toBeGreaterThanOrEqual(56);
+        expect(percent).toBeLessThanOrEqual(highest(type));
+        expect(level).toBe(percent <= 64 ? 0 : percent <= 84 ? 1 : 2);
+      }),
+    );
+  });
+
+  test('ignores the order of the names', () => {
+    fc.assert(
+      fc.property(anyText, anyText, anyType, (yourName, partnerName, type) => {
+        expect(score(partnerName, yourName, type)).toEqual(score(yourName, partnerName, type));
+      }),
+    );
+  });
+
+  test("agrees with a reference built on Node's Base64", () => {
+    fc.assert(
+      fc.property(anyText, anyText, anyType, (yourName, partnerName, type) => {
+        expect(score(yourName, partnerName, type)).toEqual(
+          referenceScore(yourName, partnerName, type),
+        );
+      }),
+      { numRuns: 500 },
+    );
+  });
+
+  test("encodeName is Node's Base64 of the UTF-8 bytes", () => {
+    fc.assert(
+      fc.property(anyText, (name) => {
+        expect(encodeName(name)).toBe(Buffer.from(name, 'utf8').toString('base64'));
+      }),
+      { numRuns: 500 },
+    );
+  });
+});
+
+describe('normalizeName', () => {
+  const whiteSpace = [
+    ...[0x09, 0x0a, 0x0b, 0x0c, 0x0d, 0x20, 0x85, 0xa0, 0x1680],
+    ...[0x2000, 0x2001, 0x2002, 0x2003, 0x2004, 0x2005, 0x2006, 0x2007, 0x2008, 0x2009, 0x200a],
+    ...[0x2028, 0x2029, 0x202f, 0x205f, 0x3000, 0xfeff],
+  ].map((code) => [code.toString(16).toUpperCase().padStart(4, '0'), String.fromCharCode(code)]);
+
+  test.each(whiteSpace)('U+%s is trimmed at both ends', (_, space) => {
+    expect(normalizeName(`${space}an`)).toBe('AN');
+    expect(normalizeName(`an${space}`)).toBe('AN');
+    expect(normalizeName(`${space}${space}an${space}${space}`)).toBe('AN');
+  });
+
+  test.each([
+    ['zero-width space U+200B', '\u200B'],
+    ['Mongolian vowel separator U+180E', '\u180E'],
+    ['word joiner U+2060', '\u2060'],
+  ])('%s is not white space and stays', (_, character) => {
+    expect(normalizeName(`${character}an${character}`)).toBe(`${character}AN${character}`);
+  });
+
+  test.each([
+    ['tuấn', 'TUẤN'],
+    ['đặng thị ngọc', 'ĐẶNG THỊ NGỌC'],
+    ['  nguyễn\u00a0\tvăn  an \n', 'NGUYỄN\u00a0\tVĂN  AN'],
+    ['bình 2 - an!', 'BÌNH 2 - AN!'],
+    [' \t\u0085\u3000\ufeff ', ''],
+    ['', ''],
+  ])('%j becomes %j', (name, normalized) => {
+    expect(normalizeName(name)).toBe(normalized);
+  });
+});
+
+const entry = (name: string, levels = 3) => ({
+  id: 0,
+  explanations: Array.from({ length: levels }, (_, level) => `${name} explanation ${level}`),
+  poems: Array.from({ length: levels }, (_, level) => ({
+    content: `${name} poem ${level}`,
+    author: `${name} author ${level}`,
+  })),
+});
+const threeTypes = [entry('love'), entry('marriage'), entry('career')];
+
+function contextOf(entries: unknown[]): AssetContext & { assetBundle: { loadString: jest.Mock } } {
+  return { assetBundle: { loadString: jest.fn(async () => JSON.stringify(entries)) } };
+}
+
+/** A PredictHelper of its own, with nothing loaded yet. */
+function freshPredictHelper(): PredictHelper {
+  let module!: typeof PredictHelperModule;
+  jest.isolateModules(() => {
+    module = jest.requireActual('@/helpers/predict_helper');
+  });
+  return new module.PredictHelper();
+}
+
+describe('predict', () => {
+  test.each([
+    ['AN', 'LAN', 1, 86, 'marriage', 2],
+    ['AN', 'BINH', 0, 60, 'love', 0],
+    ['BINH', 'LAN', 2, 85, 'career', 2],
+  ])(
+    '%s with %s, type %i: %i%% and the %s texts at position %i',
+    async (yourName, partnerName, type, percent, typeName, position) => {
+      const helper = freshPredictHelper();
+      const result = await helper.predict(contextOf(threeTypes), yourName, partnerName, type);
+      expect(result).toEqual({
+        percent,
+        explanation: `${typeName} explanation ${position}`,
+        poem: { content: `${typeName} poem ${position}`, author: `${typeName} author ${position}` },
+      });
+    },
+  );
+
+  test.each([
+    [' tuấn   ', 'mai', 80],
+    ['\u00a0tuấn\ufeff', '\u3000MAI\u0085', 80],
+    ['AN', 'BINH', 60],
+    // U+200B is not white space: it stays and counts (AN with BINH alone is 60).
+    ['an\u200B ', ' binh', 57],
+  ])('scores %j with %j after upper-casing and trimming: %i%%', async (you, partner, percent) => {
+    const helper = freshPredictHelper();
+    const result = await helper.predict(contextOf(threeTypes), you, partner, 0);
+    expect(result.percent).toBe(percent);
+  });
+
+  test('names of nothing but white space score as empty names', async () => {
+    const helper = freshPredictHelper();
+    const result = await helper.predict(contextOf(threeTypes), ' \t ', '\u3000', 2);
+    expect(result.percent).toBe(56);
+    expect(result.explanation).toBe('career explanation 0');
+  });
+
+  test('each result holds a fresh poem', async () => {
+    const helper = freshPredictHelper();
+    const context = contextOf(threeTypes);
+    const first = await helper.predict(context, 'AN', 'BINH', 0);
+    const second = await helper.predict(context, 'AN', 'BINH', 0);
+    const configured = (await helper.jsonHelper.loadConfigTypes(context))[0]?.poems[0];
+    expect(second.poem).toEqual(first.poem);
+    expect(second.poem).not.toBe(first.poem);
+    expect(first.poem).not.toBe(configured);
+    expect(context.assetBundle.loadString).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed load rejects with its error, and the next call loads again', async () => {
+    const helper = freshPredictHelper();
+    const missing = new Error('asset missing');
+    const context = contextOf(threeTypes);
+    context.assetBundle.loadString.mockRejectedValueOnce(missing);
+    await expect(helper.predict(context, 'AN', 'BINH', 0)).rejects.toBe(missing);
+    await expect(helper.predict(context, 'AN', 'BINH', 0)).resolves.toMatchObject({ percent: 60 });
+    expect(context.assetBundle.loadString).toHaveBeenCalledTimes(2);
+  });
+
+  test('bad JSON rejects', async () => {
+    const context: AssetContext = { assetBundle: { loadString: async () => '[{"id": 0,' } };
+    const helper = freshPredictHelper();
+    await expect(helper.predict(context, 'AN', 'BINH', 0)).rejects.toThrow(SyntaxError);
+  });
+
+  test.each([
+    ['a type beyond the entries', threeTypes, 'AN', 'BINH', 3],
+    ['a negative type', threeTypes, 'AN', 'BINH', -1],
+    ['a fractional type', threeTypes, 'AN', 'BINH', 1.5],
+    ['too few entries', threeTypes.slice(0, 2), 'AN', 'LAN', 2],
+    [
+      'too few explanations',
+      [entry('love'), { ...entry('marriage'), explanations: ['a', 'b'] }],
+      'AN',
+      'LAN',
+      1,
+    ],
+    ['too few poems', [entry('love'), { ...entry('marriage'), poems: [] }], 'AN', 'LAN', 1],
+  ])(
+    '%s rejects with a range error and leaves the configuration cached',
+    async (_, entries, yourName, partnerName, type) => {
+      const helper = freshPredictHelper();
+      const context = contextOf(entries);
+      await expect(helper.predict(context, yourName, partnerName, type)).rejects.toThrow(
+        RangeError,
+      );
+      await expect(helper.predict(context, 'AN', 'BINH', 0)).resolves.toMatchObject({
+        explanation: 'love explanation 0',
+      });
+      expect(context.assetBundle.loadString).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test('an entry with fewer texts still serves the levels it has', async () => {
+    const context = contextOf([entry('love', 1)]);
+    const helper = freshPredictHelper();
+    const result = await helper.predict(context, 'AN', 'BINH', 0);
+    expect(result.explanation).toBe('love explanation 0');
+  });
+});
+
+describe('PredictHelper', () => {
+  test('is one instance per process, holding the one JsonHelper', () => {
+    let module!: typeof PredictHelperModule;
+    let jsonHelpers!: typeof import('@/helpers/json_helper');
+    jest.isolateModules(() => {
+      module = jest.requireActual('@/helpers/predict_helper');
+      jsonHelpers = jest.requireActual('@/helpers/json_helper');
+    });
+    const helper = new module.PredictHelper();
+    expect(new module.PredictHelper()).toBe(helper);
+    expect(helper).toBeInstanceOf(module.PredictHelper);
+    expect(helper.jsonHelper).toBe(new jsonHelpers.JsonHelper());
+  });
+});

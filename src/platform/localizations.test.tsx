@@ -1,0 +1,79 @@
+import { render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
+import { View } from 'react-native';
+
+import { S } from '@/generated/l10n';
+
+import type { Locale, LocalizationsDelegate } from './intl/localizations_delegate';
+import { Localizations, useS } from './localizations';
+
+const vi: Locale = { languageCode: 'vi' };
+
+function AppName() {
+  return <View accessibilityLabel={useS().app_name} />;
+}
+
+function delegateOf<T>(load: (locale: Locale) => Promise<T>, supported = true) {
+  return {
+    isSupported: jest.fn((_locale: Locale) => supported),
+    load: jest.fn(load),
+    shouldReload: (_old: LocalizationsDelegate<T>) => false,
+  };
+}
+
+test('renders nothing until the load completes, then the texts', async () => {
+  let finish!: (s: S) => void;
+  const delegate = delegateOf((_locale) => new Promise<S>((resolve) => (finish = resolve)));
+
+  render(
+    <Localizations locale={vi} delegates={[delegate]}>
+      <AppName />
+    </Localizations>,
+  );
+  await Promise.resolve();
+  expect(screen.toJSON()).toBeNull();
+
+  finish(new S());
+  expect(await screen.findByLabelText('Mirovan')).toBeOnTheScreen();
+});
+
+test('loads only the delegates that support the locale', async () => {
+  const unsupported = delegateOf(() => Promise.resolve('other'), false);
+
+  render(
+    <Localizations locale={vi} delegates={[S.delegate, unsupported]}>
+      <AppName />
+    </Localizations>,
+  );
+
+  expect(await screen.findByLabelText('Mirovan')).toBeOnTheScreen();
+  expect(unsupported.isSupported).toHaveBeenCalledWith(vi);
+  expect(unsupported.load).not.toHaveBeenCalled();
+});
+
+test('loads once per locale, under strict mode and across re-renders', async () => {
+  const delegate = delegateOf((locale) => S.load(locale));
+  const app = (locale: Locale) => (
+    <StrictMode>
+      <Localizations locale={locale} delegates={[delegate]}>
+        <AppName />
+      </Localizations>
+    </StrictMode>
+  );
+
+  render(app({ languageCode: 'vi' }));
+  await screen.findByLabelText('Mirovan');
+  screen.rerender(app({ languageCode: 'vi' }));
+  await screen.findByLabelText('Mirovan');
+  expect(delegate.load).toHaveBeenCalledTimes(1);
+
+  screen.rerender(app({ languageCode: 'en' }));
+  await screen.findByLabelText('Mirovan');
+  expect(delegate.load).toHaveBeenCalledTimes(2);
+  expect(delegate.load).toHaveBeenLastCalledWith({ languageCode: 'en' });
+});
+
+test('useS outside Localizations says what is missing', () => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  expect(() => render(<AppName />)).toThrow(/useS\(\) needs a <Localizations> above it/);
+});

@@ -7,8 +7,8 @@ const BASE64_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz012
 const REPLACEMENT_CHARACTER = 0xfffd;
 
 /**
- * UTF-8 bytes of `text`. A lone surrogate becomes U+FFFD, as TextEncoder does: Hermes has
- * neither Buffer nor a TextEncoder we can count on, so the app carries its own.
+ * UTF-8 bytes of `text`; a lone surrogate becomes U+FFFD, as with TextEncoder. Hermes on
+ * phones has no Buffer, so the app carries its own encoder.
  */
 function utf8Bytes(text: string): number[] {
   const bytes: number[] = [];

@@ -1,0 +1,45 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
+
+import { CustomButton } from './custom_button';
+
+describe('CustomButton', () => {
+  test('is pink with a translucent grey border of 2 and corners of 3', () => {
+    render(<CustomButton text="OK" padding={5} onTap={() => {}} />);
+    expect(screen.getByRole('button', { name: 'OK' })).toHaveStyle({
+      backgroundColor: '#e91e63ff',
+      borderColor: '#9e9e9e4d',
+      borderWidth: 2,
+      borderRadius: 3,
+    });
+  });
+
+  test('draws its label in white at 18, centred, on one line cut with an ellipsis', () => {
+    render(<CustomButton text="Một nhãn rất dài" padding={5} onTap={() => {}} />);
+    const label = screen.getByText('Một nhãn rất dài');
+    expect(label).toHaveStyle({ color: '#ffffffff', fontSize: 18, textAlign: 'center' });
+    expect(label.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
+  });
+
+  test('without a label shows the white heart at 100 by 100', () => {
+    render(<CustomButton padding={5} onTap={() => {}} />);
+    const heart = screen.UNSAFE_getByType(Image);
+    expect(heart.props.source.testUri).toMatch(/assets\/icons\/ic_heart\.png$/);
+    expect(StyleSheet.flatten(heart.props.style)).toMatchObject({
+      width: 100,
+      height: 100,
+      tintColor: '#ffffffff',
+    });
+    expect(screen.queryByText(/./)).toBeNull();
+  });
+
+  test.each([
+    ['its label', () => screen.getByText('OK')],
+    ['its border', () => screen.getByRole('button')],
+  ])('runs onTap once per tap on %s', (_, target) => {
+    const onTap = jest.fn();
+    render(<CustomButton text="OK" padding={5} onTap={onTap} />);
+    fireEvent.press(target());
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});

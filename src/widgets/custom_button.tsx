@@ -1,0 +1,69 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { argb, highlightColor, pink, white } from '@/ui/theme';
+
+import { CustomText } from './custom_text';
+import { iconSource } from './icons';
+
+export type CustomButtonProps = {
+  onTap: () => void;
+  /** Space between the button's edge and its content, on every side. */
+  padding: number;
+  /** The label; without one the button shows the white heart. */
+  text?: string;
+};
+
+const RADIUS = 3;
+const BORDER_WIDTH = 2;
+
+/** The app's button: pink, a thin grey border, a white label of one line or the white heart. */
+export function CustomButton({ onTap, padding, text }: CustomButtonProps) {
+  return (
+    <View style={styles.row}>
+      <Pressable
+        onPress={onTap}
+        accessibilityRole="button"
+        accessibilityLabel={text}
+        style={styles.button}
+      >
+        {({ pressed }) => (
+          <>
+            {pressed && <View style={styles.highlight} />}
+            <View style={[styles.content, { padding }]}>{_buildChild(text)}</View>
+          </>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+function _buildChild(text: string | undefined) {
+  if (text === undefined) {
+    return <Image source={iconSource('assets/icons/ic_heart.png')} style={styles.icon} />;
+  }
+  return (
+    <View style={styles.label}>
+      <CustomText text={text} color={white} size={18} align="center" maxLine={1} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // A row as wide as the button, so the button never stretches to the room it is given.
+  row: { flexDirection: 'row', flexShrink: 1 },
+  button: {
+    flexShrink: 1,
+    backgroundColor: pink[500],
+    borderWidth: BORDER_WIDTH,
+    borderColor: argb(0x4d9e9e9e),
+    borderRadius: RADIUS,
+  },
+  highlight: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: highlightColor,
+    borderRadius: Math.max(0, RADIUS - BORDER_WIDTH),
+  },
+  content: { flexShrink: 1, alignItems: 'center', justifyContent: 'center' },
+  label: { minWidth: 100, flexShrink: 1 },
+  icon: { width: 100, height: 100, tintColor: white },
+});

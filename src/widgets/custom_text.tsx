@@ -1,0 +1,52 @@
+import { type ColorValue, StyleSheet, Text, type TextStyle } from 'react-native';
+
+import { type FontStyle, type FontWeight, robotoFace } from '@/platform/fonts';
+import { black } from '@/ui/theme';
+
+export type TextAlign = 'start' | 'center' | 'right';
+
+export type CustomTextProps = {
+  text: string;
+  align?: TextAlign;
+  color?: ColorValue;
+  fontStyle?: FontStyle;
+  maxLine?: number;
+  size?: number;
+  weight?: FontWeight;
+};
+
+// Start is every platform's own default alignment, which follows the writing direction.
+const TEXT_ALIGN: Record<TextAlign, TextStyle['textAlign']> = {
+  start: undefined,
+  center: 'center',
+  right: 'right',
+};
+
+/** The one way the app draws text: Roboto, cut with an ellipsis after `maxLine` lines. */
+export function CustomText({
+  text,
+  align = 'start',
+  color = black,
+  fontStyle = 'normal',
+  maxLine = 20,
+  size = 18,
+  weight = 400,
+}: CustomTextProps) {
+  return (
+    <Text
+      numberOfLines={maxLine}
+      ellipsizeMode="tail"
+      style={[
+        styles.box,
+        { color, fontSize: size, textAlign: TEXT_ALIGN[align] },
+        robotoFace(weight, fontStyle),
+      ]}
+    >
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { margin: 0, padding: 0 },
+});

@@ -1,0 +1,128 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, ScrollView, StyleSheet } from 'react-native';
+
+import { type DialogContext, DialogHost, useDialogContext } from '@/platform/dialog_host';
+import { CustomText } from '@/widgets/custom_text';
+
+import { BaseDialog } from './base_dialog';
+import { InfoDialog } from './info_dialog';
+
+const MESSAGE = 'Bạn vui lòng điền đầy đủ tên nhé!';
+// The dialog upper-cases the catalog's text itself.
+const s = { ok: 'ok' };
+
+// A screen under the host that hands out its dialog context.
+let context: DialogContext;
+function Screen() {
+  context = useDialogContext();
+  return <CustomText text="Màn hình" />;
+}
+
+function renderHost() {
+  render(
+    <DialogHost s={s}>
+      <Screen />
+    </DialogHost>,
+  );
+}
+
+function showInfoDialog(callback = () => {}): InfoDialog {
+  const dialog = new InfoDialog(context, MESSAGE, callback);
+  act(() => dialog.show());
+  return dialog;
+}
+
+const okButton = () => screen.getByRole('button', { name: 'OK' });
+
+// The box inside the dialog whose width is set from the screen's.
+function contentWidth(): unknown {
+  const content = screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle;
+  return StyleSheet.flatten(content).width;
+}
+
+describe('InfoDialog', () => {
+  test('is built at construction and shown only by show()', () => {
+    renderHost();
+    const dialog = new InfoDialog(context, MESSAGE, () => {});
+    expect(screen.queryByText(MESSAGE)).toBeNull();
+
+    act(() => dialog.show());
+    expect(screen.getByText(MESSAGE).props.numberOfLines).toBe(20);
+    expect(okButton()).toBeOnTheScreen();
+  });
+
+  test('stays open when the barrier around it is tapped', () => {
+    renderHost();
+    showInfoDialog();
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    expect(screen.getByText(MESSAGE)).toBeOnTheScreen();
+  });
+
+  test('hides the screen below it from a screen reader while open', () => {
+    renderHost();
+    showInfoDialog();
+    expect(screen.queryByText('Màn hình', { includeHiddenElements: false })).toBeNull();
+
+    fireEvent.press(okButton());
+    expect(screen.getByText('Màn hình', { includeHiddenElements: false })).toBeOnTheScreen();
+  });
+
+  test('its button closes the dialog, then runs the callback once', () => {
+    renderHost();
+    const events: string[] = [];
+    const host = context.host;
+    context = {
+      ...context,
+      host: {
+        present: (view) => host.present(view),
+        close: (view) => {
+          events.push('close');
+          host.close(view);
+        },
+      },
+    };
+    showInfoDialog(() => events.push('callback'));
+
+    fireEvent.press(okButton());
+    expect(events).toEqual(['close', 'callback']);
+    expect(screen.queryByText(MESSAGE)).toBeNull();
+  });
+
+  test('keeps 80 % of the screen width it was built at', () => {
+    renderHost();
+    const { width } = Dimensions.get('window');
+    showInfoDialog();
+    expect(contentWidth()).toBeCloseTo(0.8 * width);
+
+    act(() => {
+      Dimensions.set({ window: { ...Dimensions.get('window'), width: width + 200 } });
+    });
+    expect(context.screenWidth).toBe(width + 200);
+    expect(contentWidth()).toBeCloseTo(0.8 * width);
+  });
+});
+
+describe('BaseDialog', () => {
+  const presenter = { present: jest.fn(), close: jest.fn() };
+  const bare = new BaseDialog({ host: presenter, screenWidth: 400, s });
+
+  test.each([
+    ['dismiss', () => bare.dismiss()],
+    ['show', () => bare.show()],
+  ])('without a view, %s does nothing', (_, call) => {
+    call();
+    expect(presenter.present).not.toHaveBeenCalled();
+    expect(presenter.close).not.toHaveBeenCalled();
+  });
+
+  test('dismiss closes only its own dialog', () => {
+    renderHost();
+    const below = new InfoDialog(context, 'Hộp dưới', () => {});
+    act(() => below.show());
+    showInfoDialog();
+
+    act(() => below.dismiss());
+    expect(screen.queryByText('Hộp dưới')).toBeNull();
+    expect(screen.getByText(MESSAGE)).toBeOnTheScreen();
+  });
+});

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
 import { type DialogContext, DialogHost, useDialogContext } from '@/platform/dialog_host';
@@ -11,11 +12,19 @@ const MESSAGE = 'Bạn vui lòng điền đầy đủ tên nhé!';
 // The dialog upper-cases the catalog's text itself.
 const s = { ok: 'ok' };
 
-// A screen under the host that hands out its dialog context.
-let context: DialogContext;
+// A screen under the host that hands out its latest dialog context.
+const latest: { context?: DialogContext } = {};
 function Screen() {
-  context = useDialogContext();
+  const context = useDialogContext();
+  useEffect(() => {
+    latest.context = context;
+  }, [context]);
   return <CustomText text="Màn hình" />;
+}
+
+function screenContext(): DialogContext {
+  if (latest.context === undefined) throw new Error('no screen rendered');
+  return latest.context;
 }
 
 function renderHost() {
@@ -26,7 +35,7 @@ function renderHost() {
   );
 }
 
-function showInfoDialog(callback = () => {}): InfoDialog {
+function showInfoDialog(callback = () => {}, context = screenContext()): InfoDialog {
   const dialog = new InfoDialog(context, MESSAGE, callback);
   act(() => dialog.show());
   return dialog;
@@ -43,7 +52,7 @@ function contentWidth(): unknown {
 describe('InfoDialog', () => {
   test('is built at construction and shown only by show()', () => {
     renderHost();
-    const dialog = new InfoDialog(context, MESSAGE, () => {});
+    const dialog = new InfoDialog(screenContext(), MESSAGE, () => {});
     expect(screen.queryByText(MESSAGE)).toBeNull();
 
     act(() => dialog.show());
@@ -70,8 +79,9 @@ describe('InfoDialog', () => {
   test('its button closes the dialog, then runs the callback once', () => {
     renderHost();
     const events: string[] = [];
+    const context = screenContext();
     const host = context.host;
-    context = {
+    const recording: DialogContext = {
       ...context,
       host: {
         present: (view) => host.present(view),
@@ -81,7 +91,7 @@ describe('InfoDialog', () => {
         },
       },
     };
-    showInfoDialog(() => events.push('callback'));
+    showInfoDialog(() => events.push('callback'), recording);
 
     fireEvent.press(okButton());
     expect(events).toEqual(['close', 'callback']);
@@ -97,7 +107,7 @@ describe('InfoDialog', () => {
     act(() => {
       Dimensions.set({ window: { ...Dimensions.get('window'), width: width + 200 } });
     });
-    expect(context.screenWidth).toBe(width + 200);
+    expect(screenContext().screenWidth).toBe(width + 200);
     expect(contentWidth()).toBeCloseTo(0.8 * width);
   });
 });
@@ -117,7 +127,7 @@ describe('BaseDialog', () => {
 
   test('dismiss closes only its own dialog', () => {
     renderHost();
-    const below = new InfoDialog(context, 'Hộp dưới', () => {});
+    const below = new InfoDialog(screenContext(), 'Hộp dưới', () => {});
     act(() => below.show());
     showInfoDialog();
 

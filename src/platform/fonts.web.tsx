@@ -1,7 +1,7 @@
 // Roboto in the browser. The app ships the Latin and Vietnamese woff2 subsets of each face, not
 // the full TTFs, registered as the family "Roboto" with weight, style and unicode-range
 // descriptors: the browser picks the face by weight and style and fetches a subset only once a
-// text needs it. Phone twin: fonts.ts.
+// text needs it. Phone twin: fonts.tsx.
 import latin400Italic from '@fontsource/roboto/files/roboto-latin-400-italic.woff2';
 import latin400Normal from '@fontsource/roboto/files/roboto-latin-400-normal.woff2';
 import latin700Italic from '@fontsource/roboto/files/roboto-latin-700-italic.woff2';

@@ -2,7 +2,8 @@
 // build time, so nothing loads at start. A custom font's weight picks no face on either platform
 // by itself, so every face is a family of its own, named after its PostScript name: iOS finds an
 // embedded font by that name, and app.json gives the Android font resources the same names.
-// Browser twin: fonts.web.tsx.
+// Browser twin: fonts.web.tsx; both are .tsx, as Metro looks for a platform's twin only among
+// files of the same extension.
 import type { ReactNode } from 'react';
 import type { TextStyle } from 'react-native';
 
@@ -21,5 +22,5 @@ export function robotoFace(weight: FontWeight, style: FontStyle): TextStyle {
 
 /** Renders its children once the fonts can be drawn: on a phone, at once. */
 export function AppFonts({ children }: { children: ReactNode }) {
-  return children;
+  return <>{children}</>;
 }

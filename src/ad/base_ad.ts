@@ -1,0 +1,11 @@
+import type { BannerAd } from '@/platform/ad_client';
+
+/** What an ad manager offers the app; callers hold the AdmobManager itself. */
+export abstract class BaseAdManager {
+  abstract init(): void;
+  abstract getBannerAdUnit(): string;
+  abstract getInterstitialAdUnit(): string;
+  abstract getBannerAd(onLoaded: (loaded: boolean) => void): BannerAd;
+  abstract showInterstitialAd(): void;
+  abstract dispose(banner?: BannerAd): void;
+}

@@ -1,11 +1,73 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-// Placeholder root until the screens land.
-function MyApp() {
-  return <View />;
+import { AdmobManager } from '@/ad/admob_manager';
+import { S } from '@/generated/l10n';
+import { AdLayer } from '@/platform/ad_views';
+import { DialogHost } from '@/platform/dialog_host';
+import { AppFonts } from '@/platform/fonts';
+import { type Locale, Localizations, useS } from '@/platform/localizations';
+import { HomeScreen } from '@/ui/home';
+import { ResultScreen } from '@/ui/result';
+import type { RootStackParamList } from '@/ui/routes';
+import { pink } from '@/ui/theme';
+
+/** The app shows no title of its own, in the task switcher or in a browser tab. */
+const APP_TITLE = '';
+
+/** Vietnamese, whatever the device's language: the app has Vietnamese texts only. */
+const PINNED_LOCALE: Locale = { languageCode: 'vi' };
+
+/** The app's own delegate first. */
+const LOCALIZATION_DELEGATES = [S.delegate];
+
+// The light theme in dark mode too: there is no dark one.
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: pink[500] },
+};
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function AppNavigator() {
+  const s = useS();
+  return (
+    <AppFonts>
+      <DialogHost s={s}>
+        {/* No linking: typed names stay out of the address bar, and out of the title. */}
+        <NavigationContainer theme={theme} documentTitle={{ formatter: () => APP_TITLE }}>
+          <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Home" component={HomeScreen} />
+            <Stack.Screen name="Result" component={ResultScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </DialogHost>
+    </AppFonts>
+  );
+}
+
+export function MyApp() {
+  return (
+    <SafeAreaProvider>
+      <View style={styles.root}>
+        <Localizations locale={PINNED_LOCALE} delegates={LOCALIZATION_DELEGATES}>
+          <AppNavigator />
+        </Localizations>
+        <AdLayer />
+      </View>
+    </SafeAreaProvider>
+  );
 }
 
 export function main(): void {
+  // Ads start in the background; the app never waits for them.
+  new AdmobManager().init();
   registerRootComponent(MyApp);
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

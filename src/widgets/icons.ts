@@ -5,6 +5,7 @@ const ICONS = {
   'assets/icons/ic_heart.png': require('../../assets/icons/ic_heart.png'),
   'assets/icons/ic_wedding_ring.png': require('../../assets/icons/ic_wedding_ring.png'),
   'assets/icons/ic_portfolio.png': require('../../assets/icons/ic_portfolio.png'),
+  'assets/icons/ic_arrow_back.png': require('../../assets/icons/ic_arrow_back.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type IconPath = keyof typeof ICONS;

@@ -1,0 +1,111 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AdmobManager } from '@/ad/admob_manager';
+import type { BannerAd } from '@/platform/ad_client';
+import { BannerAdView } from '@/platform/ad_views';
+import { AppBar } from '@/ui/app_bar';
+import { argb, appBarColors } from '@/ui/theme';
+import { iconSource } from '@/widgets/icons';
+
+/** A framed screen: a component drawn inside a frame that owns the page's layout. */
+export type BaseScreen<Props> = (props: Props) => ReactNode;
+
+export type BaseToolbarScreenProps = {
+  /** Shown unchanged in the app bar. */
+  title: string;
+  /** Run when the back button is pressed; the frame itself does not navigate. */
+  onBack: () => void;
+  /** The screen's scrolling content, above the banner slot. */
+  body: ReactNode;
+};
+
+// The app's catalog has no text for it; a screen reader still needs a name for the button.
+const BACK_LABEL = 'Quay lại';
+
+/**
+ * The frame of secondary screens: app bar with the back button and the title, the content on
+ * light grey, and a banner at the bottom once one has loaded. The frame asks for one banner in its
+ * whole life, however often it is redrawn, and hands it back to the ad manager when it leaves.
+ */
+export const BaseToolbarScreen: BaseScreen<BaseToolbarScreenProps> = ({ title, onBack, body }) => {
+  const [admobManager] = useState(() => new AdmobManager());
+  const [banner, setBanner] = useState<BannerAd>();
+  const [isBannerLoaded, setIsBannerLoaded] = useState(false);
+  const bannerRef = useRef<BannerAd>(undefined);
+  const disposed = useRef(false);
+
+  function _initAd(): void {
+    const requested = admobManager.getBannerAd((loaded) => {
+      // A result that arrives after the frame has left changes nothing.
+      if (!disposed.current) setIsBannerLoaded(loaded);
+    });
+    bannerRef.current = requested;
+    setBanner(requested);
+  }
+
+  function _disposeAd(): void {
+    admobManager.dispose(bannerRef.current);
+  }
+
+  useEffect(() => {
+    disposed.current = false;
+    if (bannerRef.current === undefined) _initAd();
+    return () => {
+      disposed.current = true;
+      // Strict mode unmounts and remounts a frame at once: release only if it stays gone.
+      void Promise.resolve().then(() => {
+        if (disposed.current) _disposeAd();
+      });
+    };
+    // Runs once per frame: the banner belongs to the frame's whole life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  function _buildBanner(): ReactNode {
+    if (banner === undefined) return null;
+    // The banner view stays mounted from the start, since a phone banner loads only while its
+    // view is mounted; it takes no height until the banner has loaded.
+    return (
+      <View style={isBannerLoaded ? styles.bannerSlot : styles.emptySlot}>
+        <BannerAdView banner={banner} />
+      </View>
+    );
+  }
+
+  function _buildDefaultApp(): ReactNode {
+    return (
+      <View style={styles.page}>
+        <AppBar
+          title={title}
+          leading={
+            <Pressable
+              onPress={onBack}
+              accessibilityRole="button"
+              accessibilityLabel={BACK_LABEL}
+              hitSlop={8}
+            >
+              <Image source={iconSource('assets/icons/ic_arrow_back.png')} style={styles.back} />
+            </Pressable>
+          }
+        />
+        <SafeAreaView style={styles.column} edges={['left', 'right', 'bottom']}>
+          <View style={styles.content}>{body}</View>
+          {_buildBanner()}
+        </SafeAreaView>
+      </View>
+    );
+  }
+
+  return _buildDefaultApp();
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  column: { flex: 1 },
+  content: { flex: 1, backgroundColor: argb(0xfffafafa) },
+  bannerSlot: { width: 320, height: 50, alignSelf: 'center' },
+  emptySlot: { height: 0, overflow: 'hidden' },
+  back: { width: 24, height: 24, tintColor: appBarColors.foreground },
+});

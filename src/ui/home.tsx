@@ -1,0 +1,165 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { type ReactNode, useCallback, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { S } from '@/generated/l10n';
+import { useDialogContext } from '@/platform/dialog_host';
+import { useS } from '@/platform/localizations';
+import { AppBar } from '@/ui/app_bar';
+import { HomeItem } from '@/ui/home_item';
+import type { RootStackParamList } from '@/ui/routes';
+import { argb, pink, white } from '@/ui/theme';
+import { NavigationUtils } from '@/utils/navigation_utils';
+import { CustomText } from '@/widgets/custom_text';
+import { CustomTextField } from '@/widgets/custom_text_field';
+import { InfoDialog } from '@/widgets/dialogs/info_dialog';
+import type { IconPath } from '@/widgets/icons';
+
+export { HomeItem } from '@/ui/home_item';
+
+type FortuneEntry = {
+  type: number;
+  title: (s: S) => string;
+  hint: (s: S) => string;
+  icon: IconPath;
+  outerColor: string;
+  middleColor: string;
+  innerColor: string;
+};
+
+// Shades 200, 300 and 400 of Material pink, purple and blue.
+const FORTUNE_ENTRIES: readonly FortuneEntry[] = [
+  {
+    type: 0,
+    title: (s) => s.fortune_telling_love,
+    hint: (s) => s.fortune_telling_love_hint,
+    icon: 'assets/icons/ic_heart.png',
+    outerColor: argb(0xfff48fb1),
+    middleColor: argb(0xfff06292),
+    innerColor: argb(0xffec407a),
+  },
+  {
+    type: 1,
+    title: (s) => s.fortune_telling_married,
+    hint: (s) => s.fortune_telling_married_hint,
+    icon: 'assets/icons/ic_wedding_ring.png',
+    outerColor: argb(0xffce93d8),
+    middleColor: argb(0xffba68c8),
+    innerColor: argb(0xffab47bc),
+  },
+  {
+    type: 2,
+    title: (s) => s.fortune_telling_career,
+    hint: (s) => s.fortune_telling_career_hint,
+    icon: 'assets/icons/ic_portfolio.png',
+    outerColor: argb(0xff90caf9),
+    middleColor: argb(0xff64b5f6),
+    innerColor: argb(0xff42a5f5),
+  },
+];
+
+const nameColor = argb(0xb3000000);
+
+type HomeScreenProps = NativeStackScreenProps<RootStackParamList, 'Home'>;
+
+/** The first screen: two names, three fortunes, and how the score is made. */
+export function HomeScreen({ navigation }: HomeScreenProps) {
+  const s = useS();
+  const dialogContext = useDialogContext();
+  // The root of the stack lives as long as the app, so the names survive a visit to a result.
+  const [yourName, setYourName] = useState('');
+  const [partnerName, setPartnerName] = useState('');
+  // Set from the tap that opens a result until this screen is shown again: a second tap in the
+  // meantime (a double tap) would stack a second result page over the first.
+  const opening = useRef(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      opening.current = false;
+    }, []),
+  );
+
+  function _openResultScreen(label: string, type: number): void {
+    if (opening.current) return;
+    if (yourName === '' || partnerName === '') {
+      new InfoDialog(dialogContext, s.dialog_empty_name, () => {}).show();
+      return;
+    }
+    opening.current = true;
+    NavigationUtils.openResultSreen(navigation, label, type, yourName, partnerName);
+  }
+
+  function _buildTextFields(): ReactNode {
+    return (
+      <>
+        <View style={styles.field}>
+          <CustomTextField
+            value={yourName}
+            onChangeText={setYourName}
+            hint={s.name_you}
+            color={nameColor}
+            padding={10}
+          />
+        </View>
+        <View style={styles.gap} />
+        <View style={styles.field}>
+          <CustomTextField
+            value={partnerName}
+            onChangeText={setPartnerName}
+            hint={s.name_parner}
+            color={nameColor}
+            padding={10}
+          />
+        </View>
+      </>
+    );
+  }
+
+  function _buildAlgorithmExplanation(): ReactNode {
+    return (
+      <View style={styles.explanation}>
+        <CustomText text={s.algorithm_explaination} color={white} size={14} fontStyle="italic" />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <AppBar title={s.app_name.toUpperCase()} />
+      <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']}>
+        <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+          {_buildTextFields()}
+          {FORTUNE_ENTRIES.map((entry) => (
+            <View key={entry.type} style={styles.gapBefore}>
+              <HomeItem
+                title={entry.title(s)}
+                hint={entry.hint(s)}
+                icon={entry.icon}
+                outerColor={entry.outerColor}
+                middleColor={entry.middleColor}
+                innerColor={entry.innerColor}
+                onTap={() => _openResultScreen(entry.title(s), entry.type)}
+              />
+            </View>
+          ))}
+          <View style={[styles.gapBefore, styles.separator]} />
+          <View style={styles.gapBefore}>{_buildAlgorithmExplanation()}</View>
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const GAP = 12;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: white },
+  list: { padding: 16 },
+  gap: { height: GAP },
+  gapBefore: { marginTop: GAP },
+  field: { borderWidth: 1, borderColor: pink[500], borderRadius: 15, overflow: 'hidden' },
+  separator: { height: 1, marginHorizontal: 8, backgroundColor: argb(0x999e9e9e) },
+  explanation: { backgroundColor: argb(0xffec407a), borderRadius: 15, padding: 16 },
+});

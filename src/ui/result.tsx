@@ -1,0 +1,179 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AdmobManager } from '@/ad/admob_manager';
+import { PredictHelper } from '@/helpers/predict_helper';
+import type { PredictResult } from '@/models/predict';
+import { type AssetContext, appAssetBundle } from '@/platform/asset_bundle';
+import { useS } from '@/platform/localizations';
+import { BaseToolbarScreen } from '@/ui/base_screen';
+import type { RootStackParamList } from '@/ui/routes';
+import { argb, pink, white } from '@/ui/theme';
+import { CustomText } from '@/widgets/custom_text';
+import { iconSource } from '@/widgets/icons';
+
+type ResultScreenProps = NativeStackScreenProps<RootStackParamList, 'Result'>;
+
+const COUNTDOWN_TICKS = 5;
+const TICK_MS = 1000;
+
+const screenContext: AssetContext = { assetBundle: appAssetBundle };
+const nameColor = argb(0xb3000000);
+
+/**
+ * Counts down five seconds with a growing run of dots, then shows the prediction for the two
+ * names and asks for an interstitial once it is on screen.
+ */
+export function ResultScreen({ route, navigation }: ResultScreenProps) {
+  const { title, type, yourName, partnerName } = route.params;
+  const s = useS();
+  const [predictHelper] = useState(() => new PredictHelper());
+  const [admobManager] = useState(() => new AdmobManager());
+  const [processingText, setProcessingText] = useState<string>();
+  const [prediction, setPrediction] = useState<PredictResult>();
+  const timer = useRef<ReturnType<typeof setInterval>>(undefined);
+  const closed = useRef(false);
+  const interstitialRequested = useRef(false);
+  // The tick reads the catalog text of its moment, not that of the first draw.
+  const processing = useRef(s.processing);
+  processing.current = s.processing;
+
+  function _predict(): void {
+    // A failure leaves the five dots on screen; the rejection goes to the platform's report of
+    // unhandled errors and nowhere else.
+    void predictHelper.predict(screenContext, yourName, partnerName, type).then((result) => {
+      if (!closed.current) setPrediction(result);
+    });
+  }
+
+  function _startTimer(): void {
+    let countdown = COUNTDOWN_TICKS;
+    let dotCount = 0;
+    let dots = '';
+    timer.current = setInterval(() => {
+      countdown -= 1;
+      if (countdown <= 0) {
+        _disposeTimer();
+        _predict();
+      }
+      dotCount += 1;
+      dots = '.'.repeat(dotCount);
+      setProcessingText(processing.current + dots);
+    }, TICK_MS);
+  }
+
+  function _disposeTimer(): void {
+    if (timer.current !== undefined) clearInterval(timer.current);
+    timer.current = undefined;
+  }
+
+  useEffect(() => {
+    closed.current = false;
+    _startTimer();
+    return () => {
+      closed.current = true;
+      _disposeTimer();
+      admobManager.dispose();
+    };
+    // The countdown belongs to the screen's whole life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // After the commit that drew the result: the interstitial follows what the user already sees.
+  useEffect(() => {
+    if (prediction === undefined || interstitialRequested.current) return;
+    interstitialRequested.current = true;
+    admobManager.showInterstitialAd();
+  }, [prediction, admobManager]);
+
+  function _buildNames(): ReactNode {
+    return (
+      <View style={styles.names}>
+        <CustomText text={yourName} fontStyle="italic" color={nameColor} align="center" />
+        <Image source={iconSource('assets/icons/ic_heart.png')} style={styles.heart} />
+        <CustomText text={partnerName} fontStyle="italic" color={nameColor} align="center" />
+      </View>
+    );
+  }
+
+  function _buildLoading(): ReactNode {
+    return (
+      <View style={styles.filledBox}>
+        <CustomText text={processingText ?? s.processing} align="center" size={18} color={white} />
+      </View>
+    );
+  }
+
+  function _buildResult(result: PredictResult): ReactNode {
+    return (
+      <View style={styles.filledBox}>
+        <CustomText
+          text={`${result.percent}%`}
+          align="center"
+          size={30}
+          weight={700}
+          color={white}
+        />
+      </View>
+    );
+  }
+
+  function _buildExplanation(result: PredictResult): ReactNode {
+    return (
+      <View style={styles.borderedBox}>
+        <CustomText text={`${s.explain}:`} fontStyle="italic" weight={700} />
+        <CustomText text={result.explanation} />
+      </View>
+    );
+  }
+
+  function _buildPoem(result: PredictResult): ReactNode {
+    return (
+      <View style={styles.borderedBox}>
+        <CustomText text={`"${result.poem.content}"`} />
+        <CustomText text={`- ${result.poem.author} -`} fontStyle="italic" align="right" />
+      </View>
+    );
+  }
+
+  function _buildViews(): ReactNode {
+    return (
+      <ScrollView contentContainerStyle={styles.list}>
+        <View style={styles.smallGap} />
+        {_buildNames()}
+        <View style={styles.largeGap} />
+        {prediction === undefined ? (
+          _buildLoading()
+        ) : (
+          <>
+            {_buildResult(prediction)}
+            <View style={styles.smallGap} />
+            {_buildExplanation(prediction)}
+            <View style={styles.smallGap} />
+            {_buildPoem(prediction)}
+          </>
+        )}
+      </ScrollView>
+    );
+  }
+
+  return <BaseToolbarScreen title={title} onBack={() => navigation.pop()} body={_buildViews()} />;
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 16, paddingBottom: 16 },
+  smallGap: { height: 12 },
+  largeGap: { height: 24 },
+  names: { alignItems: 'stretch', gap: 8 },
+  heart: { width: 40, height: 40, alignSelf: 'center', tintColor: pink[500] },
+  filledBox: { backgroundColor: argb(0xffec407a), borderRadius: 10, padding: 20 },
+  borderedBox: {
+    borderWidth: 1,
+    borderColor: pink[500],
+    borderRadius: 10,
+    padding: 16,
+    gap: 8,
+    alignItems: 'stretch',
+  },
+});

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AdmobManager } from '@/ad/admob_manager';
 import type { FakeAdClient, FakeBannerAd } from '@/ad/fake_ad_client';
@@ -42,7 +41,7 @@ function onlyBanner(): FakeBannerAd {
 }
 
 /** The box the frame draws its banner view in. */
-function bannerSlot(): ReactTestInstance {
+function bannerSlot(): ReturnType<typeof screen.getByTestId> {
   let node = screen.getByTestId(BANNER_VIEW_ID).parent;
   while (node !== null && typeof node.type !== 'string') node = node.parent;
   if (node === null) throw new Error('the banner view has no box around it');

@@ -1,0 +1,41 @@
+// The whole app as the screen tests drive it: MyApp rendered, texts found as a person reads them.
+// A test file that renders the app also replaces the ad client and views (see fake_ads.tsx) and
+// the safe-area module, which draws nothing in Jest until a device reports its insets:
+//   jest.mock('react-native-safe-area-context', () =>
+//     jest.requireActual('react-native-safe-area-context/jest/mock').default);
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { MyApp } from '@/main';
+
+/** Matches texts exactly as drawn, spaces and line breaks included. */
+export const asDrawn = { normalizer: (text: string) => text };
+
+/** Renders the app and waits until its home screen is drawn. */
+export async function renderApp(): Promise<void> {
+  render(<MyApp />);
+  await screen.findByText('MIROVAN');
+}
+
+export const yourNameInput = () => screen.getByLabelText('Tên của bạn');
+export const partnerNameInput = () => screen.getByLabelText('Tên người ấy');
+
+/** A fortune entry of the home screen, by its title as the catalog writes it. */
+export const fortuneEntry = (title: string) => screen.getByRole('button', { name: title });
+
+export const backButton = () => screen.getByRole('button', { name: 'Quay lại' });
+
+export function typeNames(yourName: string, partnerName: string): void {
+  fireEvent.changeText(yourNameInput(), yourName);
+  fireEvent.changeText(partnerNameInput(), partnerName);
+}
+
+/** From a fresh app: types both names and taps the entry. */
+export async function openResult(
+  yourName: string,
+  partnerName: string,
+  entryTitle: string,
+): Promise<void> {
+  await renderApp();
+  typeNames(yourName, partnerName);
+  fireEvent.press(fortuneEntry(entryTitle));
+}

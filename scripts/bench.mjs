@@ -17,9 +17,14 @@ const OUT_DIR = 'dist-bench';
 const HOME = {
   placeholders: ['Tên của bạn', 'Tên người ấy'],
   names: ['Nguyễn Văn An', 'Trần Thị Bình'],
-  loveEntry: 'BÓI TÌNH YÊU',
+  // The entry's accessible name: the catalog text, which the entry shows upper-cased.
+  loveEntry: 'Bói tình yêu',
 };
-const FIFTH_TICK_TEXT = 'Đang xử lý.....';
+// A phone-sized window, as in the browser tests: the app is laid out for phones.
+const VIEWPORT = { width: 390, height: 844 };
+// The result screen counts down with a periodic one-second timer; its fifth tick starts the
+// prediction.
+const COUNTDOWN = { periodMs: 1000, ticks: 5 };
 // A cold load far beyond this means the home screen is not there at all.
 const HOME_TIMEOUT_MS = 10_000;
 const RESULT_TIMEOUT_MS = 15_000;
@@ -40,10 +45,41 @@ function exportWeb() {
  * Runs in the page before any of its scripts. Timestamps use the page's own clock,
  * performance.now(), which counts from the start of the navigation; a MutationObserver
  * callback runs right after the DOM change that React committed.
+ *
+ * The fifth tick is marked when the countdown's timer calls back, not when its five dots are
+ * drawn: the prediction it starts settles in the same task, so React commits the five dots and
+ * the result together and the dots never reach the DOM.
  */
-function watchPage({ placeholders, fifthTickText }) {
+function watchPage({ placeholders, countdown }) {
   const marks = { homeReady: null, fifthTick: null, result: null };
-  window.__bench = marks;
+  const waiting = { homeReady: [], result: [] };
+  const set = (name, time) => {
+    marks[name] = time;
+    for (const resolve of waiting[name]) resolve(time);
+  };
+  window.__bench = {
+    marks,
+    /** Settles once the mark is set: the bench waits without polling the page. */
+    until: (name) =>
+      marks[name] !== null
+        ? Promise.resolve(marks[name])
+        : new Promise((resolve) => waiting[name].push(resolve)),
+  };
+
+  const setIntervalOfPage = window.setInterval;
+  window.setInterval = function setInterval(handler, timeout, ...args) {
+    if (typeof handler !== 'function' || timeout !== countdown.periodMs) {
+      return setIntervalOfPage.call(this, handler, timeout, ...args);
+    }
+    let ticks = 0;
+    const counted = function (...tickArgs) {
+      ticks += 1;
+      if (ticks === countdown.ticks && marks.fifthTick === null)
+        marks.fifthTick = performance.now();
+      return handler.apply(this, tickArgs);
+    };
+    return setIntervalOfPage.call(this, counted, timeout, ...args);
+  };
 
   const isReady = (input) =>
     input !== null &&
@@ -78,12 +114,12 @@ function watchPage({ placeholders, fifthTickText }) {
     const now = performance.now();
     if (marks.homeReady === null) {
       const inputs = placeholders.map((text) => document.querySelector(`[placeholder="${text}"]`));
-      if (inputs.every(isReady)) marks.homeReady = now;
+      if (inputs.every(isReady)) set('homeReady', now);
     }
-    if (marks.result !== null) return;
+    if (marks.fifthTick === null || marks.result !== null) return;
+    // In the DOM, shown or not: the test interstitial that follows may already cover it.
     const drawn = mutations.flatMap(changedTexts).flatMap(drawnTexts);
-    if (marks.fifthTick === null && drawn.includes(fifthTickText)) marks.fifthTick = now;
-    if (marks.fifthTick !== null && drawn.some((text) => text.endsWith('%'))) marks.result = now;
+    if (drawn.some((text) => /^\d+%$/.test(text))) set('result', now);
   }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
 }
 
@@ -94,9 +130,65 @@ function classify(request) {
   return null;
 }
 
+/**
+ * The page is driven through the DevTools protocol and Playwright's mouse and keyboard only:
+ * its locators and evaluate() put Playwright's own scripts into the page, which would count in
+ * the heap and take main-thread time during the load.
+ */
+function pageDriver(page, cdp) {
+  async function evaluate(expression, timeoutMs) {
+    const evaluation = cdp.send('Runtime.evaluate', {
+      expression,
+      awaitPromise: true,
+      returnByValue: true,
+    });
+    const reply = await (timeoutMs === undefined
+      ? evaluation
+      : Promise.race([
+          evaluation,
+          new Promise((resolve) => setTimeout(() => resolve(null), timeoutMs)),
+        ]));
+    if (reply === null) return null;
+    if (reply.exceptionDetails) throw new Error(reply.exceptionDetails.exception?.description);
+    return reply.result.value;
+  }
+
+  /** Taps the element `find` (an expression) gives, at its centre, as a finger would. */
+  async function tap(find, what) {
+    const centre = await evaluate(`(() => {
+      const element = ${find};
+      if (!element) return null;
+      element.scrollIntoView({ block: 'center' });
+      const box = element.getBoundingClientRect();
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    })()`);
+    if (!centre) throw new Error(`${what} is not on the page`);
+    await page.mouse.click(centre.x, centre.y);
+  }
+
+  return {
+    marks: () => evaluate('window.__bench.marks'),
+    /** The mark's time, or null if it is not set within `timeoutMs`. */
+    until: (name, timeoutMs) =>
+      evaluate(`window.__bench.until(${JSON.stringify(name)})`, timeoutMs),
+    async type(placeholder, text) {
+      await tap(
+        `document.querySelector(${JSON.stringify(`[placeholder="${placeholder}"]`)})`,
+        placeholder,
+      );
+      await page.keyboard.insertText(text);
+    },
+    tapButton: (label) =>
+      tap(
+        `[...document.querySelectorAll('[role="button"]')].find((button) => button.getAttribute('aria-label') === ${JSON.stringify(label)})`,
+        `the button "${label}"`,
+      ),
+  };
+}
+
 /** One cold load; home-screen figures are null when the home screen is not there. */
 async function coldLoad(browser, url, lookForHome) {
-  const context = await browser.newContext();
+  const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -114,35 +206,30 @@ async function coldLoad(browser, url, lookForHome) {
       })(),
     );
   });
-  await page.addInitScript(watchPage, {
-    placeholders: HOME.placeholders,
-    fifthTickText: FIFTH_TICK_TEXT,
-  });
+  await page.addInitScript(watchPage, { placeholders: HOME.placeholders, countdown: COUNTDOWN });
 
   await page.goto(url);
-  const marks = () => page.evaluate(() => window.__bench);
+  const driver = pageDriver(page, cdp);
   const run = { homeReady: null, tickToResult: null, heap: null };
 
-  const homeFound =
-    lookForHome &&
-    (await page
-      .waitForFunction(() => window.__bench.homeReady !== null, null, { timeout: HOME_TIMEOUT_MS })
-      .then(() => true)
-      .catch(() => false));
+  const homeReady = lookForHome ? await driver.until('homeReady', HOME_TIMEOUT_MS) : null;
+  const homeFound = homeReady !== null;
   if (homeFound) {
-    run.homeReady = (await marks()).homeReady;
+    run.homeReady = homeReady;
     const [mine, theirs] = HOME.placeholders;
-    await page.getByPlaceholder(mine).fill(HOME.names[0]);
-    await page.getByPlaceholder(theirs).fill(HOME.names[1]);
-    await page.getByText(HOME.loveEntry, { exact: true }).click({ timeout: HOME_TIMEOUT_MS });
-    await page
-      .waitForFunction(() => window.__bench.result !== null, null, { timeout: RESULT_TIMEOUT_MS })
-      .catch(() => {
-        throw new Error(
-          `no result: "${FIFTH_TICK_TEXT}" then a text ending in "%" did not appear within ${RESULT_TIMEOUT_MS / 1000} s of tapping ${HOME.loveEntry}`,
-        );
-      });
-    const { fifthTick, result } = await marks();
+    await driver.type(mine, HOME.names[0]);
+    await driver.type(theirs, HOME.names[1]);
+    await driver.tapButton(HOME.loveEntry);
+    if ((await driver.until('result', RESULT_TIMEOUT_MS)) === null) {
+      const missing =
+        (await driver.marks()).fifthTick === null
+          ? `no fifth tick of a ${COUNTDOWN.periodMs} ms periodic timer`
+          : 'no percentage ("<n>%") drawn after the fifth tick';
+      throw new Error(
+        `${missing} within ${RESULT_TIMEOUT_MS / 1000} s of tapping ${HOME.loveEntry}`,
+      );
+    }
+    const { fifthTick, result } = await driver.marks();
     run.tickToResult = result - fifthTick;
     await cdp.send('HeapProfiler.collectGarbage');
     run.heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;

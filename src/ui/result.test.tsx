@@ -1,0 +1,295 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { AdmobManager } from '@/ad/admob_manager';
+import type { FakeAdClient } from '@/ad/fake_ad_client';
+import { JsonHelper } from '@/helpers/json_helper';
+import { PredictHelper } from '@/helpers/predict_helper';
+import type { PredictResult } from '@/models/predict';
+import { asDrawn, backButton, fortuneEntry, openResult } from '@/test_support/app_harness';
+import { startFakeAds } from '@/test_support/fake_ads';
+
+import typesJson from '../../assets/jsons/types.json';
+
+jest.mock(
+  '@/platform/ad_client',
+  () => jest.requireActual('@/test_support/fake_ads').adClientModule,
+);
+jest.mock('@/platform/ad_views', () => jest.requireActual('@/test_support/fake_ads').adViewsModule);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+jest.useFakeTimers();
+
+let ads: FakeAdClient;
+beforeEach(() => {
+  ads = startFakeAds();
+});
+afterEach(() => jest.restoreAllMocks());
+
+// AN and LAN as marriage: 86%, the strongest level (2).
+const YOUR_NAME = 'an';
+const PARTNER_NAME = ' lan ';
+const MARRIAGE = 'Bói hôn nhân';
+
+type ShippedType = {
+  explanations: string[];
+  poems: { content: string; author: string }[];
+};
+
+/** The texts the shipped configuration holds for a fortune type and a level. */
+function shipped(type: number, level: number) {
+  const entry = (JSON.parse(typesJson) as ShippedType[])[type];
+  const explanation = entry?.explanations[level];
+  const poem = entry?.poems[level];
+  if (explanation === undefined || poem === undefined) throw new Error('not in types.json');
+  return { explanation, poem };
+}
+
+const openMarriageResult = () => openResult(YOUR_NAME, PARTNER_NAME, MARRIAGE);
+
+/** Lets the clock run; the prediction's callbacks run inside too. */
+const elapse = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+
+/** The text of the loading box, the only one that begins with the `processing` text. */
+const loadingText = (): unknown => screen.getByText(/^Đang xử lý/).props.children;
+
+/**
+ * Follows `promise` and every promise chained from it. A rejected one that nothing is chained to
+ * stays in `unhandled` with its error: under Jest such a rejection would fail the test, so this
+ * stands in for the platform's report of uncaught asynchronous errors.
+ */
+function trackRejections<T>(promise: Promise<T>, unhandled: Map<Promise<unknown>, unknown>) {
+  const then = promise.then.bind(promise);
+  let handled = false;
+  then(undefined, (error: unknown) => {
+    if (!handled) unhandled.set(promise, error);
+  });
+  promise.then = (onFulfilled, onRejected) => {
+    handled = true;
+    unhandled.delete(promise);
+    return trackRejections(then(onFulfilled, onRejected), unhandled);
+  };
+  return promise;
+}
+
+/**
+ * Watches the engine's predictions, which still run for real; when `held`, each waits for
+ * `release()`. `uncaught()` gives the errors that the screen's handling left unhandled.
+ */
+function watchPredictions({ held = false } = {}) {
+  const realPredict = PredictHelper.prototype.predict;
+  const unhandled = new Map<Promise<unknown>, unknown>();
+  let release = () => {};
+  const gate = held ? new Promise<void>((resolve) => (release = resolve)) : Promise.resolve();
+  const predict = jest.spyOn(PredictHelper.prototype, 'predict').mockImplementation(function (
+    this: PredictHelper,
+    ...args
+  ) {
+    return trackRejections(
+      gate.then(() => realPredict.apply(this, args)),
+      unhandled,
+    );
+  });
+  return { predict, release, uncaught: () => [...unhandled.values()] };
+}
+
+/** Records when the screen asks for an interstitial, which the manager then requests for real. */
+function watchInterstitialRequests(onRequest: () => void) {
+  const real = AdmobManager.prototype.showInterstitialAd;
+  return jest.spyOn(AdmobManager.prototype, 'showInterstitialAd').mockImplementation(function (
+    this: AdmobManager,
+  ) {
+    onRequest();
+    real.call(this);
+  });
+}
+
+describe('countdown', () => {
+  test('one more dot each second, from none to five and never more', async () => {
+    watchPredictions({ held: true });
+    await openMarriageResult();
+    expect(loadingText()).toBe('Đang xử lý');
+
+    await elapse(999);
+    expect(loadingText()).toBe('Đang xử lý');
+    const seen: unknown[] = [];
+    for (let tick = 1; tick <= 5; tick++) {
+      await elapse(tick === 1 ? 1 : 1000);
+      seen.push(loadingText());
+    }
+    expect(seen).toEqual(['.', '..', '...', '....', '.....'].map((dots) => `Đang xử lý${dots}`));
+
+    await elapse(10_000);
+    expect(loadingText()).toBe('Đang xử lý.....');
+  });
+
+  test('the prediction starts on the fifth tick, before the five dots are drawn, with the names as typed', async () => {
+    const shownWhenStarted: unknown[] = [];
+    const predict = jest.spyOn(PredictHelper.prototype, 'predict').mockImplementation(() => {
+      shownWhenStarted.push(loadingText());
+      return new Promise<PredictResult>(() => {});
+    });
+    await openMarriageResult();
+
+    await elapse(4999);
+    expect(predict).not.toHaveBeenCalled();
+    await elapse(1);
+    expect(predict).toHaveBeenCalledTimes(1);
+    expect(predict.mock.calls[0]?.slice(1)).toEqual([YOUR_NAME, PARTNER_NAME, 1]);
+    expect(shownWhenStarted).toEqual(['Đang xử lý....']);
+
+    await elapse(10_000);
+    expect(predict).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('result', () => {
+  test('shows the percentage, explanation and poem for the names, which stay as typed', async () => {
+    await openMarriageResult();
+    await elapse(5000);
+
+    const { explanation, poem } = shipped(1, 2);
+    expect(screen.queryByText(/^Đang xử lý/)).toBeNull();
+    for (const text of [
+      YOUR_NAME,
+      PARTNER_NAME,
+      '86%',
+      'Giải thích:',
+      explanation,
+      `"${poem.content}"`,
+      `- ${poem.author} -`,
+    ]) {
+      expect(screen.getByText(text, asDrawn)).toBeOnTheScreen();
+    }
+  });
+
+  test('asks for one interstitial, once the result is on screen', async () => {
+    const resultShownWhenAsked: boolean[] = [];
+    watchInterstitialRequests(() => resultShownWhenAsked.push(screen.queryByText('86%') !== null));
+    await openMarriageResult();
+    await elapse(4000);
+    expect(resultShownWhenAsked).toEqual([]);
+
+    await elapse(1000);
+    await elapse(10_000);
+    expect(resultShownWhenAsked).toEqual([true]);
+    expect(ads.interstitials).toHaveLength(1);
+  });
+});
+
+describe('a prediction that fails', () => {
+  test.each<[string, () => unknown]>([
+    [
+      'because the configuration cannot be read',
+      () => {
+        const missing = new Error('Unable to load asset: assets/jsons/types.json');
+        jest.spyOn(JsonHelper.prototype, 'loadConfigTypes').mockRejectedValue(missing);
+        return missing;
+      },
+    ],
+    [
+      'because the configuration has no entry for the type',
+      () => {
+        const realLoad = JsonHelper.prototype.loadConfigTypes;
+        jest.spyOn(JsonHelper.prototype, 'loadConfigTypes').mockImplementation(async function (
+          this: JsonHelper,
+          context,
+        ) {
+          return (await realLoad.call(this, context)).slice(0, 1);
+        });
+        return expect.any(RangeError);
+      },
+    ],
+  ])(
+    '%s leaves the five dots, asks for no interstitial and reports the error as uncaught only',
+    async (_, breakConfiguration) => {
+      const error = breakConfiguration();
+      const { uncaught } = watchPredictions();
+      await openMarriageResult();
+      await elapse(5000);
+      await elapse(10_000);
+
+      expect(loadingText()).toBe('Đang xử lý.....');
+      expect(ads.interstitials).toHaveLength(0);
+      expect(uncaught()).toEqual([error]);
+
+      fireEvent.press(backButton());
+      expect(screen.getByText('MIROVAN')).toBeOnTheScreen();
+    },
+  );
+});
+
+describe('closing', () => {
+  test('during the countdown cancels its timer: no prediction and no interstitial follow', async () => {
+    const setIntervalSpy = jest.spyOn(global, 'setInterval');
+    const clearIntervalSpy = jest.spyOn(global, 'clearInterval');
+    const { predict } = watchPredictions();
+    await openMarriageResult();
+    await elapse(2000);
+
+    fireEvent.press(backButton());
+    await elapse(10_000);
+
+    const countdown = setIntervalSpy.mock.calls.findIndex(([, ms]) => ms === 1000);
+    expect(countdown).not.toBe(-1);
+    expect(clearIntervalSpy).toHaveBeenCalledWith(setIntervalSpy.mock.results[countdown]?.value);
+    expect(predict).not.toHaveBeenCalled();
+    expect(ads.interstitials).toHaveLength(0);
+  });
+
+  test('while the prediction runs drops its result: no interstitial, no error', async () => {
+    const consoleError = jest.spyOn(console, 'error');
+    const { predict, release } = watchPredictions({ held: true });
+    const showInterstitialAd = jest.spyOn(AdmobManager.prototype, 'showInterstitialAd');
+    await openMarriageResult();
+    await elapse(5000);
+    expect(predict).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(backButton());
+    await act(async () => release());
+    await elapse(1000);
+
+    expect(showInterstitialAd).not.toHaveBeenCalled();
+    expect(ads.interstitials).toHaveLength(0);
+    expect(consoleError).not.toHaveBeenCalled();
+  });
+
+  test('cancels the timer first, then has the ad manager release its ads', async () => {
+    const events: string[] = [];
+    await openMarriageResult();
+    await elapse(2000);
+    const realClearInterval = global.clearInterval;
+    jest.spyOn(global, 'clearInterval').mockImplementation((id) => {
+      events.push('timer cancelled');
+      realClearInterval(id);
+    });
+    const realDispose = AdmobManager.prototype.dispose;
+    jest.spyOn(AdmobManager.prototype, 'dispose').mockImplementation(function (
+      this: AdmobManager,
+      banner,
+    ) {
+      events.push(banner === undefined ? 'ads released' : 'frame’s banner released');
+      realDispose.call(this, banner);
+    });
+
+    fireEvent.press(backButton());
+    await act(async () => {});
+
+    expect(events).toEqual(['timer cancelled', 'ads released', 'frame’s banner released']);
+  });
+
+  test('and opening again with the same names starts a fresh countdown to the same result', async () => {
+    await openMarriageResult();
+    await elapse(3000);
+    fireEvent.press(backButton());
+
+    fireEvent.press(fortuneEntry(MARRIAGE));
+    expect(loadingText()).toBe('Đang xử lý');
+    await elapse(4000);
+    expect(loadingText()).toBe('Đang xử lý....');
+    await elapse(1000);
+    expect(screen.getByText('86%')).toBeOnTheScreen();
+  });
+});

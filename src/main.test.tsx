@@ -1,0 +1,73 @@
+import { render, screen } from '@testing-library/react-native';
+import { registerRootComponent } from 'expo';
+
+import { AdmobManager } from '@/ad/admob_manager';
+import { MyApp, main } from '@/main';
+import { getDefaultLocale, setDefaultLocale } from '@/platform/intl/intl';
+import { renderApp } from '@/test_support/app_harness';
+import { startFakeAds } from '@/test_support/fake_ads';
+
+jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+jest.mock(
+  '@/platform/ad_client',
+  () => jest.requireActual('@/test_support/fake_ads').adClientModule,
+);
+jest.mock('@/platform/ad_views', () => jest.requireActual('@/test_support/fake_ads').adViewsModule);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+beforeEach(() => {
+  jest.mocked(registerRootComponent).mockReset();
+});
+afterEach(() => jest.restoreAllMocks());
+
+test.each(['en_US', 'fr_FR', 'vi_VN'])(
+  'on a device set to %s, MyApp opens on the home screen in Vietnamese',
+  async (deviceLocale) => {
+    startFakeAds();
+    // The device's language as the JavaScript runtime reports it, and the process default left at it.
+    const resolvedOptions = Intl.DateTimeFormat.prototype.resolvedOptions;
+    jest.spyOn(Intl.DateTimeFormat.prototype, 'resolvedOptions').mockImplementation(function (
+      this: Intl.DateTimeFormat,
+    ) {
+      return { ...resolvedOptions.call(this), locale: deviceLocale.replace('_', '-') };
+    });
+    setDefaultLocale(deviceLocale);
+
+    await renderApp();
+
+    expect(getDefaultLocale()).toBe('vi');
+    expect(screen.getByLabelText('Tên của bạn')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Tên người ấy')).toBeOnTheScreen();
+    expect(screen.getByText('BÓI TÌNH YÊU')).toBeOnTheScreen();
+    expect(screen.getByText(/^Phần mềm chuyển đổi tên/)).toBeOnTheScreen();
+  },
+);
+
+test.each<[string, () => Promise<void>]>([
+  ['never answers', () => new Promise(() => {})],
+  ['fails', () => Promise.reject(new Error('offline'))],
+])(
+  'main() starts the ad service, then registers MyApp at once, though the service %s',
+  async (_, answer) => {
+    const steps: string[] = [];
+    jest.spyOn(startFakeAds(), 'initialize').mockImplementation(() => {
+      steps.push('ad service started');
+      return answer();
+    });
+    jest.mocked(registerRootComponent).mockImplementation(() => {
+      steps.push('root registered');
+    });
+    const init = jest.spyOn(AdmobManager.prototype, 'init');
+
+    main();
+
+    expect(steps).toEqual(['ad service started', 'root registered']);
+    expect(init).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(registerRootComponent).mock.calls).toEqual([[MyApp]]);
+    render(<MyApp />);
+    expect(await screen.findByText('MIROVAN')).toBeOnTheScreen();
+  },
+);

@@ -10,7 +10,6 @@ import vietnamese400Italic from '@fontsource/roboto/files/roboto-vietnamese-400-
 import vietnamese400Normal from '@fontsource/roboto/files/roboto-vietnamese-400-normal.woff2';
 import vietnamese700Italic from '@fontsource/roboto/files/roboto-vietnamese-700-italic.woff2';
 import vietnamese700Normal from '@fontsource/roboto/files/roboto-vietnamese-700-normal.woff2';
-import { Asset } from 'expo-asset';
 import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
@@ -28,18 +27,19 @@ export type WebFace = {
   weight: PhoneFonts.FontWeight;
   style: PhoneFonts.FontStyle;
   subset: keyof typeof SUBSET_RANGES;
-  asset: number;
+  /** Where the build serves the subset's file. */
+  url: string;
 };
 
 export const WEB_FACES: readonly WebFace[] = [
-  { weight: 400, style: 'normal', subset: 'latin', asset: latin400Normal },
-  { weight: 400, style: 'normal', subset: 'vietnamese', asset: vietnamese400Normal },
-  { weight: 400, style: 'italic', subset: 'latin', asset: latin400Italic },
-  { weight: 400, style: 'italic', subset: 'vietnamese', asset: vietnamese400Italic },
-  { weight: 700, style: 'normal', subset: 'latin', asset: latin700Normal },
-  { weight: 700, style: 'normal', subset: 'vietnamese', asset: vietnamese700Normal },
-  { weight: 700, style: 'italic', subset: 'latin', asset: latin700Italic },
-  { weight: 700, style: 'italic', subset: 'vietnamese', asset: vietnamese700Italic },
+  { weight: 400, style: 'normal', subset: 'latin', url: latin400Normal },
+  { weight: 400, style: 'normal', subset: 'vietnamese', url: vietnamese400Normal },
+  { weight: 400, style: 'italic', subset: 'latin', url: latin400Italic },
+  { weight: 400, style: 'italic', subset: 'vietnamese', url: vietnamese400Italic },
+  { weight: 700, style: 'normal', subset: 'latin', url: latin700Normal },
+  { weight: 700, style: 'normal', subset: 'vietnamese', url: vietnamese700Normal },
+  { weight: 700, style: 'italic', subset: 'latin', url: latin700Italic },
+  { weight: 700, style: 'italic', subset: 'vietnamese', url: vietnamese700Italic },
 ];
 
 export const robotoFace: typeof PhoneFonts.robotoFace = (weight, style): TextStyle => ({
@@ -56,7 +56,7 @@ function addFaces(): void {
   // The set-like methods of FontFaceSet sit in the DOM.Iterable library, which the app leaves out.
   const fonts = document.fonts as FontFaceSet & Set<FontFace>;
   for (const face of WEB_FACES) {
-    const source = `url(${Asset.fromModule(face.asset).uri}) format("woff2")`;
+    const source = `url(${face.url}) format("woff2")`;
     fonts.add(
       new FontFace('Roboto', source, {
         weight: String(face.weight),

@@ -1,6 +1,5 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { registerRootComponent } from 'expo';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,6 +9,7 @@ import { AdLayer } from '@/platform/ad_views';
 import { DialogHost } from '@/platform/dialog_host';
 import { AppFonts } from '@/platform/fonts';
 import { type Locale, Localizations, useS } from '@/platform/localizations';
+import { registerRootComponent } from '@/platform/register_root_component';
 import { HomeScreen } from '@/ui/home';
 import { ResultScreen } from '@/ui/result';
 import type { RootStackParamList } from '@/ui/routes';

@@ -194,17 +194,10 @@ async function coldLoad(browser, url, lookForHome) {
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
 
-  const loaded = [];
+  const responses = [];
   page.on('response', (response) => {
     const kind = classify(response.request());
-    if (!kind) return;
-    loaded.push(
-      (async () => {
-        const body = await response.body();
-        const sizes = await response.request().sizes();
-        return { kind, url: response.url(), raw: body.length, sent: sizes.responseBodySize };
-      })(),
-    );
+    if (kind) responses.push({ kind, response });
   });
   await page.addInitScript(watchPage, { placeholders: HOME.placeholders, countdown: COUNTDOWN });
 
@@ -236,7 +229,16 @@ async function coldLoad(browser, url, lookForHome) {
   }
 
   await page.waitForLoadState('networkidle');
-  run.files = await Promise.all(loaded);
+  // Read once the page is done: fetching bodies through the protocol during the load would take
+  // the page's time.
+  run.files = await Promise.all(
+    responses.map(async ({ kind, response }) => ({
+      kind,
+      url: response.url(),
+      raw: (await response.body()).length,
+      sent: (await response.request().sizes()).responseBodySize,
+    })),
+  );
   run.homeFound = homeFound;
   await context.close();
   return run;

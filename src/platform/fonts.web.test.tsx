@@ -1,22 +1,16 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { CustomText } from '@/widgets/custom_text';
 
 import { AppFonts, robotoFace, SUBSET_RANGES } from './fonts.web';
 
-// The page's side: the font set that collects the faces, and when its loads settle.
-let settle: () => void;
+// The page's side: the font set that collects the faces.
 const added: { family: string; source: string; descriptors: FontFaceDescriptors }[] = [];
-const fonts = {
-  add: (face: (typeof added)[number]) => added.push(face),
-  ready: new Promise<void>((resolve) => (settle = resolve)),
-};
-const layout = jest.fn();
+const fonts = { add: (face: (typeof added)[number]) => added.push(face) };
 
 beforeAll(() => {
   Object.assign(globalThis, {
-    document: { fonts, body: { getBoundingClientRect: layout } },
+    document: { fonts },
     FontFace: class {
       constructor(
         readonly family: string,
@@ -40,16 +34,15 @@ test('chooses the face by weight and style within the one family Roboto', () => 
   });
 });
 
-test('lays the app out hidden and shows it once the faces its texts need have loaded', async () => {
-  render(
+test('registers the faces once, before its children first draw, and draws them at once', () => {
+  const screenWithText = (
     <AppFonts>
       <CustomText text="Tên của bạn" />
-    </AppFonts>,
+    </AppFonts>
   );
-  const visibility = () => StyleSheet.flatten(screen.UNSAFE_getByType(View).props.style).visibility;
-  expect(visibility()).toBe('hidden');
+  render(screenWithText);
+  expect(screen.getByText('Tên của bạn')).toBeVisible();
 
-  expect(layout).toHaveBeenCalled();
   expect(added).toHaveLength(8);
   expect(added.map(({ family, descriptors }) => [family, descriptors])).toContainEqual([
     'Roboto',
@@ -60,10 +53,8 @@ test('lays the app out hidden and shows it once the faces its texts need have lo
       display: 'block',
     }),
   ]);
-
   expect(added.every(({ source }) => /^url\(.+\) format\("woff2"\)$/.test(source))).toBe(true);
 
-  await act(async () => settle());
-  expect(visibility()).toBeUndefined();
-  expect(screen.getByText('Tên của bạn')).toBeVisible();
+  render(screenWithText);
+  expect(added).toHaveLength(8);
 });

@@ -10,8 +10,8 @@ import vietnamese400Italic from '@fontsource/roboto/files/roboto-vietnamese-400-
 import vietnamese400Normal from '@fontsource/roboto/files/roboto-vietnamese-400-normal.woff2';
 import vietnamese700Italic from '@fontsource/roboto/files/roboto-vietnamese-700-italic.woff2';
 import vietnamese700Normal from '@fontsource/roboto/files/roboto-vietnamese-700-normal.woff2';
-import { type ReactNode, useEffect, useState } from 'react';
-import { StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import type { TextStyle } from 'react-native';
 
 import type * as PhoneFonts from './fonts';
 
@@ -62,8 +62,7 @@ function addFaces(): void {
         weight: String(face.weight),
         style: face.style,
         unicodeRange: SUBSET_RANGES[face.subset],
-        // A subset that a later screen needs first hides its text for the moment it loads,
-        // rather than drawing it in another font.
+        // A text waits for its subset, hidden, rather than drawing in another font.
         display: 'block',
       }),
     );
@@ -71,33 +70,11 @@ function addFaces(): void {
 }
 
 /**
- * Lays its children out hidden, so that the browser fetches the faces and subsets their texts
- * use, and shows them once those have loaded: the first screen appears in Roboto at once.
+ * Registers the faces before its children first draw. Their texts are drawn in Roboto from the
+ * start: a text whose subset is still loading stays hidden for that moment (display "block") and
+ * never shows in another font, while the screen around it is already there to use.
  */
 export const AppFonts: typeof PhoneFonts.AppFonts = ({ children }: { children: ReactNode }) => {
-  const [ready, setReady] = useState(() => {
-    addFaces();
-    return false;
-  });
-
-  useEffect(() => {
-    let mounted = true;
-    // Layout is what starts the font loads; without it `ready` could settle before they begin.
-    document.body.getBoundingClientRect();
-    void document.fonts.ready.then(() => {
-      if (mounted) setReady(true);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
-
-  return <View style={[styles.fill, !ready && hidden]}>{children}</View>;
+  addFaces();
+  return <>{children}</>;
 };
-
-// React Native's style types know no `visibility`; react-native-web passes it to the page.
-const hidden = { visibility: 'hidden' } as ViewStyle;
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

@@ -1,0 +1,61 @@
+import type { Locator, Page } from 'playwright-core';
+
+// The app's fixed texts, as the screens show them.
+export const TEXTS = {
+  appBar: 'MIROVAN',
+  yourNameHint: 'Tên của bạn',
+  partnerNameHint: 'Tên người ấy',
+  emptyName: 'Bạn vui lòng điền đầy đủ tên nhé!',
+  ok: 'OK',
+  processing: 'Đang xử lý',
+  explain: 'Giải thích:',
+  back: 'Quay lại',
+  closeAd: 'Close test ad',
+} as const;
+
+/** The three fortune entries of the home screen: the text each shows and the title it opens. */
+export const FORTUNES = [
+  { name: 'love', type: 0, entry: 'BÓI TÌNH YÊU', title: 'Bói tình yêu' },
+  { name: 'marriage', type: 1, entry: 'BÓI HÔN NHÂN', title: 'Bói hôn nhân' },
+  { name: 'career', type: 2, entry: 'BÓI SỰ NGHIỆP', title: 'Bói sự nghiệp' },
+] as const;
+
+/**
+ * A text as drawn on screen. The stack keeps a covered screen in the page, hidden, so a text is
+ * looked for among the visible ones only.
+ */
+export function shown(page: Page, text: string | RegExp): Locator {
+  return page.getByText(text, { exact: true }).filter({ visible: true });
+}
+
+export function nameField(page: Page, hint: string): Locator {
+  return page.getByRole('textbox', { name: hint });
+}
+
+/** Types both names key by key, as a person would. */
+export async function typeNames(page: Page, yourName: string, partnerName: string): Promise<void> {
+  await nameField(page, TEXTS.yourNameHint).pressSequentially(yourName);
+  await nameField(page, TEXTS.partnerNameHint).pressSequentially(partnerName);
+}
+
+/** What the name fields hold, exactly. */
+export async function typedNames(page: Page): Promise<[string, string]> {
+  return [
+    await nameField(page, TEXTS.yourNameHint).inputValue(),
+    await nameField(page, TEXTS.partnerNameHint).inputValue(),
+  ];
+}
+
+/** A drawn text exactly as it is in the page, spaces and line breaks included. */
+export async function exactText(locator: Locator): Promise<string | null> {
+  return locator.evaluate((element) => element.textContent);
+}
+
+/**
+ * Stops the page's clock: from here on its timers fire only through `page.clock.runFor`. The
+ * clock jumps a second ahead to stop, which must be before anything is waiting on it.
+ */
+export async function stopTime(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1000);
+}

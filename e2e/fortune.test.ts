@@ -1,6 +1,8 @@
 import { openApp, type AppPage } from './support/browser';
 import { expectedResult, score } from './support/fortune_rule';
 import {
+  AD_LOAD_MS,
+  COUNTDOWN_TICK_MS,
   exactText,
   FORTUNES,
   shown,
@@ -10,8 +12,6 @@ import {
   typeNames,
 } from './support/screen';
 import { saveScreenshot } from './support/screenshot';
-
-const COUNTDOWN_TICK_MS = 1000;
 
 test.each([
   ['AN', 'LAN', 1, 86, 2],
@@ -63,7 +63,7 @@ describe('in the browser', () => {
       await page.clock.runFor(COUNTDOWN_TICK_MS);
       await shown(page, expected.percent).waitFor();
       // The test interstitial follows the result; a person closes it to read.
-      await page.clock.runFor(COUNTDOWN_TICK_MS);
+      await page.clock.runFor(AD_LOAD_MS);
       const closeAd = page.getByRole('button', { name: TEXTS.closeAd });
       await closeAd.click();
       await closeAd.waitFor({ state: 'detached' });

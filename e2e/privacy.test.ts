@@ -1,5 +1,13 @@
 import { openApp, type AppPage } from './support/browser';
-import { FORTUNES, shown, stopTime, TEXTS, typeNames } from './support/screen';
+import {
+  AD_LOAD_MS,
+  COUNTDOWN_TICK_MS,
+  FORTUNES,
+  shown,
+  stopTime,
+  TEXTS,
+  typeNames,
+} from './support/screen';
 
 const YOUR_NAME = ' Lê Thị Hồng Nhung ';
 const PARTNER_NAME = 'Phạm Quốc Bảo  ';
@@ -35,9 +43,9 @@ test('the typed names leave the page in no request, and show in neither the URL 
     await shown(page, entry).click();
     await shown(page, title).waitFor();
     await expectNamesOutOfAddressAndTitle();
-    await page.clock.runFor(5000);
+    await page.clock.runFor(5 * COUNTDOWN_TICK_MS);
     await shown(page, /^\d+%$/).waitFor();
-    await page.clock.runFor(1000);
+    await page.clock.runFor(AD_LOAD_MS);
     await page.getByRole('button', { name: TEXTS.closeAd }).click();
     await expectNamesOutOfAddressAndTitle();
     await page.getByRole('button', { name: TEXTS.back }).click();

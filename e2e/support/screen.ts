@@ -13,6 +13,11 @@ export const TEXTS = {
   closeAd: 'Close test ad',
 } as const;
 
+/** The countdown's period: the result comes on the fifth tick. */
+export const COUNTDOWN_TICK_MS = 1000;
+/** Long enough for the browser's stand-in ads, which load half a second after they are asked for. */
+export const AD_LOAD_MS = 1000;
+
 /** The three fortune entries of the home screen: the text each shows and the title it opens. */
 export const FORTUNES = [
   { name: 'love', type: 0, entry: 'BÓI TÌNH YÊU', title: 'Bói tình yêu' },

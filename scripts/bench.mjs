@@ -305,13 +305,18 @@ async function main() {
   const version = browser.version();
   const results = [];
   try {
-    let lookForHome = true;
+    // Not counted: the first page of a freshly started browser also pays for the browser's own
+    // start-up, and the machine is still settling from the export.
+    const warmUp = await coldLoad(browser, server.url, true);
+    // Every run loads the same build: once the home screen is missing, it stays missing.
+    let lookForHome = warmUp.homeFound;
     for (let index = 0; index < runs; index += 1) {
       const run = await coldLoad(browser, server.url, lookForHome);
-      // Every run loads the same build: once the home screen is missing, it stays missing.
-      lookForHome = run.homeFound;
       results.push(run);
-      process.stdout.write(`run ${index + 1}/${runs} done\n`);
+      const figures = run.homeFound
+        ? `home ready ${formats.s(run.homeReady)}, fifth tick → result ${formats.ms(run.tickToResult)}`
+        : 'home screen not found';
+      process.stdout.write(`run ${index + 1}/${runs}: ${figures}\n`);
     }
   } finally {
     await browser.close();
@@ -321,7 +326,7 @@ async function main() {
   const each = (pick) => results.map(pick);
   const ifHome = (pick) => (results.every((run) => run.homeFound) ? each(pick) : null);
   console.log(
-    `\n${runs} cold loads of ${OUT_DIR}/ in chromium ${version}, fresh context and no cache each; 1 kB = 1000 B\n`,
+    `\n${runs} cold loads of ${OUT_DIR}/ in chromium ${version} after one not counted, fresh context and no cache each; 1 kB = 1000 B\n`,
   );
   printTable([
     row(

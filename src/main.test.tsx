@@ -13,10 +13,6 @@ jest.mock(
   () => jest.requireActual('@/test_support/fake_ads').adClientModule,
 );
 jest.mock('@/platform/ad_views', () => jest.requireActual('@/test_support/fake_ads').adViewsModule);
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 
 beforeEach(() => {
   jest.mocked(registerRootComponent).mockReset();

@@ -1,8 +1,5 @@
 // The whole app as the screen tests drive it: MyApp rendered, texts found as a person reads them.
-// A test file that renders the app also replaces the ad client and views (see fake_ads.tsx) and
-// the safe-area module, which draws nothing in Jest until a device reports its insets:
-//   jest.mock('react-native-safe-area-context', () =>
-//     jest.requireActual('react-native-safe-area-context/jest/mock').default);
+// A test file that renders the app also replaces the ad client and views (see fake_ads.tsx).
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MyApp } from '@/main';

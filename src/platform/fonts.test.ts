@@ -5,7 +5,8 @@ import { messageTexts } from '@/generated/intl/messages_vi';
 
 import { type FontStyle, type FontWeight, NATIVE_FACES } from './fonts';
 import { readFontFile } from './fonts_tables';
-import { SUBSET_RANGES, WEB_FACES } from './fonts.web';
+import { WEB_FACES } from './fonts.web';
+import { WEB_FONT_RANGE } from './web_font_range';
 
 const ROOT = join(__dirname, '..', '..');
 
@@ -83,34 +84,30 @@ describe('the faces embedded in the phone apps', () => {
 });
 
 describe('the faces the browser loads', () => {
-  const subsetFile = (face: (typeof WEB_FACES)[number]) =>
-    `node_modules/@fontsource/roboto/files/roboto-${face.subset}-${face.weight}-${face.style}.woff2`;
+  const range = parseRange(WEB_FONT_RANGE);
+  const webFile = (face: (typeof WEB_FACES)[number]) =>
+    `assets/fonts/roboto-${face.weight}-${face.style}.woff2`;
 
-  test.each(FACES)('%d %s covers every letter of the app with its subsets', (weight, style) => {
-    const subsets = WEB_FACES.filter((face) => face.weight === weight && face.style === style).map(
-      (face) => ({
-        ranges: parseRange(SUBSET_RANGES[face.subset]),
-        codePoints: fontFile(subsetFile(face)).codePoints,
-      }),
+  test.each(FACES)('%d %s is registered once', (weight, style) => {
+    expect(WEB_FACES.filter((face) => face.weight === weight && face.style === style)).toHaveLength(
+      1,
     );
-    // The browser looks for a letter only in the subsets whose range holds it.
+  });
+
+  test.each(WEB_FACES)('$weight $style covers every letter of the app', (face) => {
+    const { codePoints } = fontFile(webFile(face));
+    // The browser looks for a letter in this face only when the face's range holds it.
     const missing = appCodePoints().filter(
-      (codePoint) =>
-        !subsets.some(
-          ({ ranges, codePoints }) => inRange(ranges, codePoint) && codePoints.has(codePoint),
-        ),
+      (codePoint) => !(inRange(range, codePoint) && codePoints.has(codePoint)),
     );
     expect(missing.map(hex)).toEqual([]);
   });
 
-  test.each(Object.entries(SUBSET_RANGES))(
-    'the %s range is the one @fontsource cut',
-    (subset, range) => {
-      const css = readFileSync(join(ROOT, 'node_modules/@fontsource/roboto/400.css'), 'utf8');
-      const block = css
-        .split('@font-face')
-        .find((rule) => rule.includes(`roboto-${subset}-400-normal.woff2`));
-      expect(block).toContain(`unicode-range: ${range};`);
-    },
-  );
+  test.each(WEB_FACES)('$weight $style holds nothing outside its range', (face) => {
+    // A file cut to another range than the one registered: run scripts/subset_web_fonts.mjs.
+    const outside = [...fontFile(webFile(face)).codePoints].filter(
+      (codePoint) => codePoint >= 0x20 && !inRange(range, codePoint),
+    );
+    expect(outside.map(hex)).toEqual([]);
+  });
 });

@@ -2,7 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 
 import { CustomText } from '@/widgets/custom_text';
 
-import { AppFonts, robotoFace, SUBSET_RANGES } from './fonts.web';
+import { AppFonts, robotoFace } from './fonts.web';
+import { WEB_FONT_RANGE } from './web_font_range';
 
 // The page's side: the font set that collects the faces.
 const added: { family: string; source: string; descriptors: FontFaceDescriptors }[] = [];
@@ -43,18 +44,18 @@ test('registers the faces once, before its children first draw, and draws them a
   render(screenWithText);
   expect(screen.getByText('Tên của bạn')).toBeVisible();
 
-  expect(added).toHaveLength(8);
+  expect(added).toHaveLength(4);
   expect(added.map(({ family, descriptors }) => [family, descriptors])).toContainEqual([
     'Roboto',
     expect.objectContaining({
       weight: '400',
       style: 'italic',
-      unicodeRange: SUBSET_RANGES.vietnamese,
+      unicodeRange: WEB_FONT_RANGE,
       display: 'block',
     }),
   ]);
   expect(added.every(({ source }) => /^url\(.+\) format\("woff2"\)$/.test(source))).toBe(true);
 
   render(screenWithText);
-  expect(added).toHaveLength(8);
+  expect(added).toHaveLength(4);
 });

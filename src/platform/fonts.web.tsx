@@ -1,45 +1,30 @@
-// Roboto in the browser. The app ships the Latin and Vietnamese woff2 subsets of each face, not
-// the full TTFs, registered as the family "Roboto" with weight, style and unicode-range
-// descriptors: the browser picks the face by weight and style and fetches a subset only once a
-// text needs it. Phone twin: fonts.tsx.
-import latin400Italic from '@fontsource/roboto/files/roboto-latin-400-italic.woff2';
-import latin400Normal from '@fontsource/roboto/files/roboto-latin-400-normal.woff2';
-import latin700Italic from '@fontsource/roboto/files/roboto-latin-700-italic.woff2';
-import latin700Normal from '@fontsource/roboto/files/roboto-latin-700-normal.woff2';
-import vietnamese400Italic from '@fontsource/roboto/files/roboto-vietnamese-400-italic.woff2';
-import vietnamese400Normal from '@fontsource/roboto/files/roboto-vietnamese-400-normal.woff2';
-import vietnamese700Italic from '@fontsource/roboto/files/roboto-vietnamese-700-italic.woff2';
-import vietnamese700Normal from '@fontsource/roboto/files/roboto-vietnamese-700-normal.woff2';
+// Roboto in the browser. The app ships each face cut down to Latin and Vietnamese as a small woff2
+// file (scripts/subset_web_fonts.mjs), not the full TTFs, registered as the family "Roboto" with
+// weight, style and unicode-range descriptors: the browser picks the face by weight and style and
+// fetches a file only once a text needs it. Phone twin: fonts.tsx.
 import type { ReactNode } from 'react';
 import type { TextStyle } from 'react-native';
 
-import type * as PhoneFonts from './fonts';
+import bold from '../../assets/fonts/roboto-700-normal.woff2';
+import boldItalic from '../../assets/fonts/roboto-700-italic.woff2';
+import italic from '../../assets/fonts/roboto-400-italic.woff2';
+import regular from '../../assets/fonts/roboto-400-normal.woff2';
 
-/** The code points of each subset, as @fontsource/roboto cuts them. */
-export const SUBSET_RANGES = {
-  latin:
-    'U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD',
-  vietnamese:
-    'U+0102-0103,U+0110-0111,U+0128-0129,U+0168-0169,U+01A0-01A1,U+01AF-01B0,U+0300-0301,U+0303-0304,U+0308-0309,U+0323,U+0329,U+1EA0-1EF9,U+20AB',
-} as const;
+import type * as PhoneFonts from './fonts';
+import { WEB_FONT_RANGE } from './web_font_range';
 
 export type WebFace = {
   weight: PhoneFonts.FontWeight;
   style: PhoneFonts.FontStyle;
-  subset: keyof typeof SUBSET_RANGES;
-  /** Where the build serves the subset's file. */
+  /** Where the build serves the face's file. */
   url: string;
 };
 
 export const WEB_FACES: readonly WebFace[] = [
-  { weight: 400, style: 'normal', subset: 'latin', url: latin400Normal },
-  { weight: 400, style: 'normal', subset: 'vietnamese', url: vietnamese400Normal },
-  { weight: 400, style: 'italic', subset: 'latin', url: latin400Italic },
-  { weight: 400, style: 'italic', subset: 'vietnamese', url: vietnamese400Italic },
-  { weight: 700, style: 'normal', subset: 'latin', url: latin700Normal },
-  { weight: 700, style: 'normal', subset: 'vietnamese', url: vietnamese700Normal },
-  { weight: 700, style: 'italic', subset: 'latin', url: latin700Italic },
-  { weight: 700, style: 'italic', subset: 'vietnamese', url: vietnamese700Italic },
+  { weight: 400, style: 'normal', url: regular },
+  { weight: 400, style: 'italic', url: italic },
+  { weight: 700, style: 'normal', url: bold },
+  { weight: 700, style: 'italic', url: boldItalic },
 ];
 
 export const robotoFace: typeof PhoneFonts.robotoFace = (weight, style): TextStyle => ({
@@ -61,8 +46,8 @@ function addFaces(): void {
       new FontFace('Roboto', source, {
         weight: String(face.weight),
         style: face.style,
-        unicodeRange: SUBSET_RANGES[face.subset],
-        // A text waits for its subset, hidden, rather than drawing in another font.
+        unicodeRange: WEB_FONT_RANGE,
+        // A text waits for its face, hidden, rather than drawing in another font.
         display: 'block',
       }),
     );
@@ -71,7 +56,7 @@ function addFaces(): void {
 
 /**
  * Registers the faces before its children first draw. Their texts are drawn in Roboto from the
- * start: a text whose subset is still loading stays hidden for that moment (display "block") and
+ * start: a text whose face is still loading stays hidden for that moment (display "block") and
  * never shows in another font, while the screen around it is already there to use.
  */
 export const AppFonts: typeof PhoneFonts.AppFonts = ({ children }: { children: ReactNode }) => {

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { messageTexts } from '@/generated/intl/messages_vi';
 
 import { type FontStyle, type FontWeight, NATIVE_FACES } from './fonts';
-import { readFontFile } from './fonts_tables';
+import { readFontFile } from '@/test_support/font_tables';
 import { WEB_FACES } from './fonts.web';
 import { WEB_FONT_RANGE } from './web_font_range';
 

@@ -1,4 +1,4 @@
-import { openApp, type AppPage } from './support/browser';
+import { appPerTest } from './support/browser';
 import { expectedResult, score } from './support/fortune_rule';
 import {
   AD_LOAD_MS,
@@ -24,16 +24,7 @@ test.each([
 });
 
 describe('in the browser', () => {
-  let app: AppPage;
-
-  beforeEach(async () => {
-    app = await openApp();
-  });
-
-  afterEach(async () => {
-    expect(app.pageErrors).toEqual([]);
-    await app.close();
-  });
+  const app = appPerTest();
 
   // Names with diacritics and spaces around them; the three rows reach levels 2, 0 and 1.
   test.each([
@@ -43,7 +34,7 @@ describe('in the browser', () => {
   ])(
     '$name: counts down, shows the result for the names as typed, and back keeps them',
     async ({ name, type, entry, title, yourName, partnerName }) => {
-      const { page } = app;
+      const { page } = app();
       const expected = expectedResult(yourName, partnerName, type);
       await typeNames(page, yourName, partnerName);
       await stopTime(page);

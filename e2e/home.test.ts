@@ -1,20 +1,11 @@
-import { openApp, type AppPage } from './support/browser';
+import { appPerTest } from './support/browser';
 import { FORTUNES, nameField, shown, TEXTS, typedNames, typeNames } from './support/screen';
 import { saveScreenshot } from './support/screenshot';
 
-let app: AppPage;
-
-beforeEach(async () => {
-  app = await openApp();
-});
-
-afterEach(async () => {
-  expect(app.pageErrors).toEqual([]);
-  await app.close();
-});
+const app = appPerTest();
 
 test('the home screen is Vietnamese, its bar and entries in capitals with their diacritics', async () => {
-  const { page } = app;
+  const { page } = app();
   await shown(page, TEXTS.appBar).waitFor();
 
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('vi');
@@ -35,7 +26,7 @@ test.each([
 ])(
   'without $missing an entry opens one dialog, and OK closes it with the names left as typed',
   async ({ yourName, partnerName, screenshot }) => {
-    const { page } = app;
+    const { page } = app();
     await typeNames(page, yourName, partnerName);
 
     await shown(page, FORTUNES[1].entry).click();

@@ -1,4 +1,4 @@
-import { openApp, type AppPage } from './support/browser';
+import { appPerTest } from './support/browser';
 import {
   AD_LOAD_MS,
   COUNTDOWN_TICK_MS,
@@ -12,13 +12,7 @@ import {
 const YOUR_NAME = ' Lê Thị Hồng Nhung ';
 const PARTNER_NAME = 'Phạm Quốc Bảo  ';
 
-let app: AppPage;
-
-beforeEach(async () => {
-  app = await openApp();
-});
-
-afterEach(() => app.close());
+const app = appPerTest();
 
 const NAME_WORDS = [YOUR_NAME, PARTNER_NAME]
   .flatMap((name) => name.trim().split(' '))
@@ -26,7 +20,7 @@ const NAME_WORDS = [YOUR_NAME, PARTNER_NAME]
 
 /** No word of either name shows in the address bar or the tab's title. */
 async function expectNamesOutOfAddressAndTitle(): Promise<void> {
-  const { page } = app;
+  const { page } = app();
   for (const text of [decodeURIComponent(page.url()), await page.title()]) {
     const lower = text.toLocaleLowerCase('vi');
     expect(NAME_WORDS.filter((word) => lower.includes(word))).toEqual([]);
@@ -34,7 +28,7 @@ async function expectNamesOutOfAddressAndTitle(): Promise<void> {
 }
 
 test('the typed names leave the page in no request, and show in neither the URL nor the title', async () => {
-  const { page } = app;
+  const { page } = app();
   await typeNames(page, YOUR_NAME, PARTNER_NAME);
   await expectNamesOutOfAddressAndTitle();
   await stopTime(page);
@@ -53,9 +47,9 @@ test('the typed names leave the page in no request, and show in neither the URL 
   }
   await page.waitForLoadState('networkidle');
 
-  expect(app.requests.requests.length).toBeGreaterThan(0);
-  expect(app.requests.carrying(YOUR_NAME)).toEqual([]);
-  expect(app.requests.carrying(PARTNER_NAME)).toEqual([]);
-  expect(app.requests.offHost()).toEqual([]);
-  expect(app.pageErrors).toEqual([]);
+  expect(app().requests.requests.length).toBeGreaterThan(0);
+  expect(app().requests.carrying(YOUR_NAME)).toEqual([]);
+  expect(app().requests.carrying(PARTNER_NAME)).toEqual([]);
+  expect(app().requests.offHost()).toEqual([]);
+  expect(app().pageErrors).toEqual([]);
 });

@@ -51,3 +51,28 @@ export async function openApp(): Promise<AppPage> {
   await page.goto('/');
   return { page, requests, pageErrors, close: () => context.close() };
 }
+
+/**
+ * Opens a fresh app before each test of the calling file and closes it afterwards; a test whose
+ * page raised an error fails. Returns the app of the running test.
+ */
+export function appPerTest(): () => AppPage {
+  let app: AppPage | undefined;
+  beforeEach(async () => {
+    app = await openApp();
+  });
+  afterEach(async () => {
+    const opened = app;
+    app = undefined;
+    if (!opened) return;
+    try {
+      expect(opened.pageErrors).toEqual([]);
+    } finally {
+      await opened.close();
+    }
+  });
+  return () => {
+    if (!app) throw new Error('the app is open only while a test runs');
+    return app;
+  };
+}

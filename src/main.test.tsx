@@ -8,11 +8,6 @@ import { renderApp } from '@/test_support/app_harness';
 import { startFakeAds } from '@/test_support/fake_ads';
 
 jest.mock('@/platform/register_root_component', () => ({ registerRootComponent: jest.fn() }));
-jest.mock(
-  '@/platform/ad_client',
-  () => jest.requireActual('@/test_support/fake_ads').adClientModule,
-);
-jest.mock('@/platform/ad_views', () => jest.requireActual('@/test_support/fake_ads').adViewsModule);
 
 beforeEach(() => {
   jest.mocked(registerRootComponent).mockReset();

@@ -10,10 +10,10 @@ import { DialogHost } from '@/platform/dialog_host';
 import { AppFonts } from '@/platform/fonts';
 import { type Locale, Localizations, useS } from '@/platform/localizations';
 import { registerRootComponent } from '@/platform/register_root_component';
+import { primary } from '@/theme/palette';
 import { HomeScreen } from '@/ui/home';
 import { ResultScreen } from '@/ui/result';
 import type { RootStackParamList } from '@/ui/routes';
-import { pink } from '@/ui/theme';
 
 /** The app shows no title of its own, in the task switcher or in a browser tab. */
 const APP_TITLE = '';
@@ -27,7 +27,7 @@ const LOCALIZATION_DELEGATES = [S.delegate];
 // The light theme in dark mode too: there is no dark one.
 const theme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: pink[500] },
+  colors: { ...DefaultTheme.colors, primary },
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

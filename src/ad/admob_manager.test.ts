@@ -8,12 +8,7 @@ import {
   iosInterstitialAdUnit,
 } from './ad_units';
 import type { AdmobManager } from './admob_manager';
-import type { FakeAdClient } from './fake_ad_client';
-
-jest.mock('@/platform/ad_client', () => {
-  const { FakeAdClient } = jest.requireActual('./fake_ad_client');
-  return { adClient: new FakeAdClient() };
-});
+import type { FakeAdClient } from '@/test_support/fake_ad_client';
 
 /**
  * The modules as at the start of the process, loaded afresh for each test: no manager made yet,
@@ -22,7 +17,7 @@ jest.mock('@/platform/ad_client', () => {
 function startProcess() {
   jest.resetModules();
   return {
-    client: jest.requireMock<{ adClient: FakeAdClient }>('@/platform/ad_client').adClient,
+    client: jest.requireActual<{ adClient: FakeAdClient }>('@/platform/ad_client').adClient,
     AdmobManager: jest.requireActual<{ AdmobManager: typeof AdmobManager }>('./admob_manager')
       .AdmobManager,
     DevelopmentMode: jest.requireActual<{ DevelopmentMode: typeof DevelopmentMode }>(

@@ -4,12 +4,11 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { testAdColors } from '@/theme/palette';
 import { CustomText } from '@/widgets/custom_text';
 
 import { shownInterstitial, WebBanner } from './ad_client.web';
 import type { BannerAdViewProps } from './ad_views';
-
-const labelColor = '#1b5e20';
 
 export function BannerAdView({ banner }: BannerAdViewProps) {
   return banner instanceof WebBanner ? <TestBanner banner={banner} /> : null;
@@ -25,7 +24,7 @@ function TestBanner({ banner }: { readonly banner: WebBanner }) {
         text={`Test ad · ${width} × ${height}`}
         size={14}
         weight={700}
-        color={labelColor}
+        color={testAdColors.label}
       />
     </View>
   );
@@ -36,14 +35,14 @@ export function AdLayer() {
   if (!interstitial) return null;
   return (
     <View style={[StyleSheet.absoluteFill, styles.layer]} aria-modal accessibilityViewIsModal>
-      <CustomText text="Test ad · interstitial" size={24} weight={700} color={labelColor} />
+      <CustomText text="Test ad · interstitial" size={24} weight={700} color={testAdColors.label} />
       <Pressable
         style={styles.close}
         onPress={() => interstitial.close()}
         accessibilityRole="button"
         accessibilityLabel="Close test ad"
       >
-        <CustomText text="✕" size={24} color={labelColor} />
+        <CustomText text="✕" size={24} color={testAdColors.label} />
       </Pressable>
     </View>
   );
@@ -53,15 +52,15 @@ const styles = StyleSheet.create({
   banner: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#e8f5e9',
+    backgroundColor: testAdColors.background,
     borderWidth: 1,
-    borderColor: labelColor,
+    borderColor: testAdColors.label,
   },
   layer: {
     zIndex: 1000,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#e8f5e9',
+    backgroundColor: testAdColors.background,
   },
   close: {
     position: 'absolute',

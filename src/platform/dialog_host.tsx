@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { argb } from '@/ui/theme';
+import { barrier } from '@/theme/palette';
 
 export type DialogPresenter = {
   /** Shows `view` above the screens and above any dialog already open. */
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   barrier: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: argb(0x8a000000),
+    backgroundColor: barrier,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,5 +1,5 @@
 // The whole app as the screen tests drive it: MyApp rendered, texts found as a person reads them.
-// A test file that renders the app also replaces the ad client and views (see fake_ads.tsx).
+// The app's ad client and views are the fakes of fake_ads.tsx, as in every test.
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MyApp } from '@/main';

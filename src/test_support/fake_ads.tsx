@@ -1,38 +1,31 @@
-// Ads for screen tests: a fresh fake ad client for every test (its events fired by the test) and
-// a banner view that draws a plain marker box, so the frame's slot around it can be found.
-// In a test file:
-//   jest.mock('@/platform/ad_client', () => jest.requireActual('@/test_support/fake_ads').adClientModule);
-//   jest.mock('@/platform/ad_views', () => jest.requireActual('@/test_support/fake_ads').adViewsModule);
+// What every Jest test gets in place of the app's ad service: jest.config.js maps the names
+// `@/platform/ad_client` and `@/platform/ad_views` to this module, so the ad manager, the frame and
+// the app root talk to a fake client whose events the test fires, and a banner view draws a plain
+// marker box that the frame's slot can be found by. The real clients are tested through their own
+// files (ad_client.native.ts, ad_client.web.ts), which this mapping leaves alone.
 //   let ads: FakeAdClient;
 //   beforeEach(() => { ads = startFakeAds(); });
 import { View } from 'react-native';
 
-import { FakeAdClient } from '@/ad/fake_ad_client';
 import type { BannerAdViewProps } from '@/platform/ad_views';
 
-let current = new FakeAdClient();
+import { FakeAdClient } from './fake_ad_client';
+
+/** The client the app reaches: whichever the test started last. */
+export let adClient = new FakeAdClient();
 
 /** Gives the app a new fake client, with no ads made yet, and returns it. */
 export function startFakeAds(): FakeAdClient {
-  current = new FakeAdClient();
-  return current;
+  adClient = new FakeAdClient();
+  return adClient;
 }
-
-/** Stands in for `@/platform/ad_client`: the app reaches whichever client the test started last. */
-export const adClientModule = {
-  get adClient(): FakeAdClient {
-    return current;
-  },
-};
 
 export const BANNER_VIEW_ID = 'banner-ad';
 
-/** Stands in for `@/platform/ad_views`. */
-export const adViewsModule = {
-  BannerAdView(_: BannerAdViewProps) {
-    return <View testID={BANNER_VIEW_ID} />;
-  },
-  AdLayer() {
-    return null;
-  },
-};
+export function BannerAdView(_: BannerAdViewProps) {
+  return <View testID={BANNER_VIEW_ID} />;
+}
+
+export function AdLayer() {
+  return null;
+}

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { currentPlatform } from '@/platform/platform';
-import { appBarColors } from '@/ui/theme';
+import { appBarColors, shadow } from '@/theme/palette';
 import { CustomText } from '@/widgets/custom_text';
 
 export type AppBarProps = {
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     backgroundColor: appBarColors.background,
     // Elevation 1: a thin shadow under the bar.
     elevation: 1,
-    shadowColor: '#000',
+    shadowColor: shadow,
     shadowOpacity: 0.2,
     shadowRadius: 1,
     shadowOffset: { width: 0, height: 1 },

@@ -2,17 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
 import { AdmobManager } from '@/ad/admob_manager';
-import type { FakeAdClient, FakeBannerAd } from '@/ad/fake_ad_client';
+import type { FakeAdClient, FakeBannerAd } from '@/test_support/fake_ad_client';
 import { BANNER_VIEW_ID, startFakeAds } from '@/test_support/fake_ads';
 import { CustomText } from '@/widgets/custom_text';
 
 import { BaseToolbarScreen, type BaseToolbarScreenProps } from './base_screen';
-
-jest.mock(
-  '@/platform/ad_client',
-  () => jest.requireActual('@/test_support/fake_ads').adClientModule,
-);
-jest.mock('@/platform/ad_views', () => jest.requireActual('@/test_support/fake_ads').adViewsModule);
 
 let ads: FakeAdClient;
 beforeEach(() => {

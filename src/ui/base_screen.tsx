@@ -5,8 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AdmobManager } from '@/ad/admob_manager';
 import type { BannerAd } from '@/platform/ad_client';
 import { BannerAdView } from '@/platform/ad_views';
+import { appBarColors, screenBackground } from '@/theme/palette';
 import { AppBar } from '@/ui/app_bar';
-import { argb, appBarColors } from '@/ui/theme';
 import { iconSource } from '@/widgets/icons';
 
 /** A framed screen: a component drawn inside a frame that owns the page's layout. */
@@ -104,7 +104,7 @@ export const BaseToolbarScreen: BaseScreen<BaseToolbarScreenProps> = ({ title, o
 const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { flex: 1 },
-  content: { flex: 1, backgroundColor: argb(0xfffafafa) },
+  content: { flex: 1, backgroundColor: screenBackground },
   bannerSlot: { width: 320, height: 50, alignSelf: 'center' },
   emptySlot: { height: 0, overflow: 'hidden' },
   back: { width: 24, height: 24, tintColor: appBarColors.foreground },

@@ -11,12 +11,6 @@ import {
 import { startFakeAds } from '@/test_support/fake_ads';
 import { NavigationUtils } from '@/utils/navigation_utils';
 
-jest.mock(
-  '@/platform/ad_client',
-  () => jest.requireActual('@/test_support/fake_ads').adClientModule,
-);
-jest.mock('@/platform/ad_views', () => jest.requireActual('@/test_support/fake_ads').adViewsModule);
-
 jest.useFakeTimers();
 
 let openResultSreen: jest.SpiedFunction<typeof NavigationUtils.openResultSreen>;

@@ -7,10 +7,18 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { S } from '@/generated/l10n';
 import { useDialogContext } from '@/platform/dialog_host';
 import { useS } from '@/platform/localizations';
+import {
+  cardPink,
+  type EntryColors,
+  entryColors,
+  nameText,
+  primary,
+  separator,
+  white,
+} from '@/theme/palette';
 import { AppBar } from '@/ui/app_bar';
 import { HomeItem } from '@/ui/home_item';
 import type { RootStackParamList } from '@/ui/routes';
-import { argb, pink, white } from '@/ui/theme';
 import { NavigationUtils } from '@/utils/navigation_utils';
 import { CustomText } from '@/widgets/custom_text';
 import { CustomTextField } from '@/widgets/custom_text_field';
@@ -24,43 +32,32 @@ type FortuneEntry = {
   title: (s: S) => string;
   hint: (s: S) => string;
   icon: IconPath;
-  outerColor: string;
-  middleColor: string;
-  innerColor: string;
+  colors: EntryColors;
 };
 
-// Shades 200, 300 and 400 of Material pink, purple and blue.
 const FORTUNE_ENTRIES: readonly FortuneEntry[] = [
   {
     type: 0,
     title: (s) => s.fortune_telling_love,
     hint: (s) => s.fortune_telling_love_hint,
     icon: 'assets/icons/ic_heart.png',
-    outerColor: argb(0xfff48fb1),
-    middleColor: argb(0xfff06292),
-    innerColor: argb(0xffec407a),
+    colors: entryColors.love,
   },
   {
     type: 1,
     title: (s) => s.fortune_telling_married,
     hint: (s) => s.fortune_telling_married_hint,
     icon: 'assets/icons/ic_wedding_ring.png',
-    outerColor: argb(0xffce93d8),
-    middleColor: argb(0xffba68c8),
-    innerColor: argb(0xffab47bc),
+    colors: entryColors.marriage,
   },
   {
     type: 2,
     title: (s) => s.fortune_telling_career,
     hint: (s) => s.fortune_telling_career_hint,
     icon: 'assets/icons/ic_portfolio.png',
-    outerColor: argb(0xff90caf9),
-    middleColor: argb(0xff64b5f6),
-    innerColor: argb(0xff42a5f5),
+    colors: entryColors.career,
   },
 ];
-
-const nameColor = argb(0xb3000000);
 
 type HomeScreenProps = NativeStackScreenProps<RootStackParamList, 'Home'>;
 
@@ -99,7 +96,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
             value={yourName}
             onChangeText={setYourName}
             hint={s.name_you}
-            color={nameColor}
+            color={nameText}
             padding={10}
           />
         </View>
@@ -109,7 +106,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
             value={partnerName}
             onChangeText={setPartnerName}
             hint={s.name_parner}
-            color={nameColor}
+            color={nameText}
             padding={10}
           />
         </View>
@@ -137,9 +134,9 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
                 title={entry.title(s)}
                 hint={entry.hint(s)}
                 icon={entry.icon}
-                outerColor={entry.outerColor}
-                middleColor={entry.middleColor}
-                innerColor={entry.innerColor}
+                outerColor={entry.colors.outer}
+                middleColor={entry.colors.middle}
+                innerColor={entry.colors.inner}
                 onTap={() => _openResultScreen(entry.title(s), entry.type)}
               />
             </View>
@@ -159,7 +156,7 @@ const styles = StyleSheet.create({
   list: { padding: 16 },
   gap: { height: GAP },
   gapBefore: { marginTop: GAP },
-  field: { borderWidth: 1, borderColor: pink[500], borderRadius: 15, overflow: 'hidden' },
-  separator: { height: 1, marginHorizontal: 8, backgroundColor: argb(0x999e9e9e) },
-  explanation: { backgroundColor: argb(0xffec407a), borderRadius: 15, padding: 16 },
+  field: { borderWidth: 1, borderColor: primary, borderRadius: 15, overflow: 'hidden' },
+  separator: { height: 1, marginHorizontal: 8, backgroundColor: separator },
+  explanation: { backgroundColor: cardPink, borderRadius: 15, padding: 16 },
 });

@@ -1,6 +1,6 @@
 import { type ColorValue, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { highlightColor, white } from '@/ui/theme';
+import { highlight, white } from '@/theme/palette';
 import { CustomText } from '@/widgets/custom_text';
 import { type IconPath, iconSource } from '@/widgets/icons';
 
@@ -73,5 +73,5 @@ const styles = StyleSheet.create({
   textGap: { height: 10 },
   iconGap: { width: 20 },
   icon: { width: 50, height: 50, tintColor: white },
-  highlight: { ...StyleSheet.absoluteFill, backgroundColor: highlightColor },
+  highlight: { ...StyleSheet.absoluteFill, backgroundColor: highlight },
 });

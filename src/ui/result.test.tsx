@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AdmobManager } from '@/ad/admob_manager';
-import type { FakeAdClient } from '@/ad/fake_ad_client';
+import type { FakeAdClient } from '@/test_support/fake_ad_client';
 import { JsonHelper } from '@/helpers/json_helper';
 import { PredictHelper } from '@/helpers/predict_helper';
 import type { PredictResult } from '@/models/predict';
@@ -9,12 +9,6 @@ import { asDrawn, backButton, fortuneEntry, openResult } from '@/test_support/ap
 import { startFakeAds } from '@/test_support/fake_ads';
 
 import typesJson from '../../assets/jsons/types.json';
-
-jest.mock(
-  '@/platform/ad_client',
-  () => jest.requireActual('@/test_support/fake_ads').adClientModule,
-);
-jest.mock('@/platform/ad_views', () => jest.requireActual('@/test_support/fake_ads').adViewsModule);
 
 jest.useFakeTimers();
 

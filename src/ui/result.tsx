@@ -7,9 +7,9 @@ import { PredictHelper } from '@/helpers/predict_helper';
 import type { PredictResult } from '@/models/predict';
 import { type AssetContext, appAssetBundle } from '@/platform/asset_bundle';
 import { useS } from '@/platform/localizations';
+import { cardPink, nameText, primary, white } from '@/theme/palette';
 import { BaseToolbarScreen } from '@/ui/base_screen';
 import type { RootStackParamList } from '@/ui/routes';
-import { argb, pink, white } from '@/ui/theme';
 import { CustomText } from '@/widgets/custom_text';
 import { iconSource } from '@/widgets/icons';
 
@@ -19,7 +19,6 @@ const COUNTDOWN_TICKS = 5;
 const TICK_MS = 1000;
 
 const screenContext: AssetContext = { assetBundle: appAssetBundle };
-const nameColor = argb(0xb3000000);
 
 /**
  * Counts down five seconds with a growing run of dots, then shows the prediction for the two
@@ -90,9 +89,9 @@ export function ResultScreen({ route, navigation }: ResultScreenProps) {
   function _buildNames(): ReactNode {
     return (
       <View style={styles.names}>
-        <CustomText text={yourName} fontStyle="italic" color={nameColor} align="center" />
+        <CustomText text={yourName} fontStyle="italic" color={nameText} align="center" />
         <Image source={iconSource('assets/icons/ic_heart.png')} style={styles.heart} />
-        <CustomText text={partnerName} fontStyle="italic" color={nameColor} align="center" />
+        <CustomText text={partnerName} fontStyle="italic" color={nameText} align="center" />
       </View>
     );
   }
@@ -166,11 +165,11 @@ const styles = StyleSheet.create({
   smallGap: { height: 12 },
   largeGap: { height: 24 },
   names: { alignItems: 'stretch', gap: 8 },
-  heart: { width: 40, height: 40, alignSelf: 'center', tintColor: pink[500] },
-  filledBox: { backgroundColor: argb(0xffec407a), borderRadius: 10, padding: 20 },
+  heart: { width: 40, height: 40, alignSelf: 'center', tintColor: primary },
+  filledBox: { backgroundColor: cardPink, borderRadius: 10, padding: 20 },
   borderedBox: {
     borderWidth: 1,
-    borderColor: pink[500],
+    borderColor: primary,
     borderRadius: 10,
     padding: 16,
     gap: 8,

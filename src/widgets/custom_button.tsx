@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { argb, highlightColor, pink, white } from '@/ui/theme';
+import { buttonBorder, highlight, primary, white } from '@/theme/palette';
 
 import { CustomText } from './custom_text';
 import { iconSource } from './icons';
@@ -53,14 +53,14 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexShrink: 1 },
   button: {
     flexShrink: 1,
-    backgroundColor: pink[500],
+    backgroundColor: primary,
     borderWidth: BORDER_WIDTH,
-    borderColor: argb(0x4d9e9e9e),
+    borderColor: buttonBorder,
     borderRadius: RADIUS,
   },
   highlight: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: highlightColor,
+    backgroundColor: highlight,
     borderRadius: Math.max(0, RADIUS - BORDER_WIDTH),
   },
   content: { flexShrink: 1, alignItems: 'center', justifyContent: 'center' },

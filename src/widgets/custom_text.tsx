@@ -1,7 +1,7 @@
 import { type ColorValue, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { type FontStyle, type FontWeight, robotoFace } from '@/platform/fonts';
-import { black } from '@/ui/theme';
+import { black } from '@/theme/palette';
 
 export type TextAlign = 'start' | 'center' | 'right';
 

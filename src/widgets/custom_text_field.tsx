@@ -1,7 +1,7 @@
 import { type ColorValue, StyleSheet, TextInput, View } from 'react-native';
 
 import { robotoFace } from '@/platform/fonts';
-import { grey, white } from '@/ui/theme';
+import { hint as hintColor, white } from '@/theme/palette';
 
 export const MAX_LENGTH = 100;
 
@@ -33,7 +33,7 @@ export function CustomTextField({
         onChangeText={(text) => onChangeText(text.slice(0, MAX_LENGTH))}
         maxLength={MAX_LENGTH}
         placeholder={hint}
-        placeholderTextColor={grey}
+        placeholderTextColor={hintColor}
         accessibilityLabel={hint}
         keyboardType="default"
         autoCorrect

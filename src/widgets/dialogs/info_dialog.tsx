@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { white } from '@/ui/theme';
+import { white } from '@/theme/palette';
 import { CustomButton } from '@/widgets/custom_button';
 import { CustomText } from '@/widgets/custom_text';
 

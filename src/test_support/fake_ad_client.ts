@@ -1,10 +1,6 @@
 // An ad client for tests: it records what the app asked of it, and the test fires the events.
 // Like the real clients, a released ad reports nothing more and releasing it again does nothing.
-// Use it in place of the platform's client:
-//   jest.mock('@/platform/ad_client', () => {
-//     const { FakeAdClient } = jest.requireActual('@/ad/fake_ad_client');
-//     return { adClient: new FakeAdClient() };
-//   });
+// Every test reaches one through `@/platform/ad_client` (see fake_ads.tsx).
 import type {
   AdClient,
   AdKind,

@@ -1,4 +1,4 @@
-import { argb } from './theme';
+import { argb } from './palette';
 
 describe('argb', () => {
   test.each([

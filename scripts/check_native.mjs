@@ -99,7 +99,8 @@ const problemsIf = (condition, message) => (condition ? [message] : []);
 
 /**
  * What is wrong with one picture of the heart: it must be none of Expo's defaults, white at its
- * centre and pink (or transparent) at the `edge` point.
+ * centre and pink (or transparent) at the `edge` point. Without an image library installed,
+ * prebuild writes PNG data even under .webp names, so every picture here decodes as a PNG.
  */
 function heartProblems(app, path, edge, around) {
   if (!existsSync(join(app, path))) return [`${path} is missing`];

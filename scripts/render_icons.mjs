@@ -41,8 +41,8 @@ const HEART_VIEW_BOX = '0 -1 100 100';
 
 /**
  * One square picture: `background` is 'full' (pink to the edges), 'rounded' (a pink tile with
- * transparent corners) or 'none'; `art` is the heart's box as a share of the side. The heart is
- * the source's shape used as a mask, so the source keeps its own colour.
+ * transparent corners) or 'none'; `art` is the heart's box as a share of the side. The source
+ * serves as a mask, so it stays the black shape the app tints for its own use.
  */
 function iconSvg({ size, background, art }) {
   const box = size * art;

@@ -1,0 +1,302 @@
+// Generates the Android and iOS projects a store build starts from, in a throwaway copy of the
+// repo (prebuild rewrites package.json), and checks that they are the app's own: ad app ids, only
+// the permissions the app needs, our icons and splash, the Roboto faces, the privacy manifest.
+// It runs offline: the SDK's bare template comes from node_modules. npm run check:native
+//
+// Permissions that libraries merge in (the ad SDK's network state and advertising id) appear only
+// in the manifest a Gradle build merges, which cannot run here; this checks the app's own manifest.
+import { spawnSync } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { basename, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { decodePng } from './png.mjs';
+
+const ROOT = fileURLToPath(new URL('../', import.meta.url));
+const TEMPLATE = join(ROOT, 'node_modules/expo-template-bare-minimum');
+const BLOCKED_PERMISSIONS = [
+  'READ_EXTERNAL_STORAGE',
+  'WRITE_EXTERNAL_STORAGE',
+  'SYSTEM_ALERT_WINDOW',
+  'VIBRATE',
+];
+// What is not copied: what prebuild writes, and what the copy links to instead.
+const NOT_COPIED = new Set([
+  '.git',
+  'node_modules',
+  'android',
+  'ios',
+  'dist',
+  'dist-bench',
+  '.expo',
+  'e2e-artifacts',
+]);
+
+const expo = JSON.parse(readFileSync(join(ROOT, 'app.json'), 'utf8')).expo;
+function pluginOptions(name) {
+  const plugin = expo.plugins.find((entry) => entry[0] === name);
+  if (!plugin) throw new Error(`app.json configures no ${name} plugin`);
+  return plugin[1];
+}
+const ads = pluginOptions('react-native-google-mobile-ads');
+const fonts = pluginOptions('expo-font');
+// The theme's pink (pink 500), behind the heart and the splash.
+const PINK = '#E91E63';
+const WHITE = '#FFFFFF';
+const IOS = `ios/${expo.name}`;
+
+function run(command, args, cwd) {
+  const result = spawnSync(command, args, {
+    cwd,
+    encoding: 'utf8',
+    env: { ...process.env, CI: '1' },
+  });
+  const output = `${result.stdout}${result.stderr}`;
+  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed:\n${output}`);
+  return output;
+}
+
+/** Copies the repo into `work` and runs prebuild there; returns the copy and what it printed. */
+function prebuild(work) {
+  const app = join(work, 'app');
+  cpSync(ROOT, app, { recursive: true, filter: (path) => !NOT_COPIED.has(relative(ROOT, path)) });
+  symlinkSync(join(ROOT, 'node_modules'), join(app, 'node_modules'));
+  // prebuild takes a template only as a tarball.
+  const tarball = run(
+    'npm',
+    ['pack', TEMPLATE, '--pack-destination', work, '--silent'],
+    work,
+  ).trim();
+  const output = run(
+    'npx',
+    ['expo', 'prebuild', '--no-install', '--clean', '--template', join(work, tarball)],
+    app,
+  );
+  return { app, output };
+}
+
+const read = (app, path) => readFileSync(join(app, path), 'utf8');
+const image = (path) => decodePng(readFileSync(path));
+const rgb = (hex) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+
+function pixelAt({ width, height, pixels }, fx, fy) {
+  const at = (Math.floor(fy * (height - 1)) * width + Math.floor(fx * (width - 1))) * 4;
+  return [...pixels.subarray(at, at + 4)];
+}
+const isColour = (pixel, hex) =>
+  pixel[3] === 255 && rgb(hex).every((c, i) => Math.abs(pixel[i] - c) <= 2);
+
+const problemsIf = (condition, message) => (condition ? [message] : []);
+
+/**
+ * What is wrong with one picture of the heart: it must be none of Expo's defaults, white at its
+ * centre and pink (or transparent) at the `edge` point. Without an image library installed,
+ * prebuild writes PNG data even under .webp names, so every picture here decodes as a PNG.
+ */
+function heartProblems(app, path, edge, around) {
+  if (!existsSync(join(app, path))) return [`${path} is missing`];
+  const picture = image(join(app, path));
+  const placeholder = join(TEMPLATE, path);
+  if (existsSync(placeholder) && image(placeholder).pixels.equals(picture.pixels)) {
+    return [`${path} is Expo's placeholder`];
+  }
+  const outside = pixelAt(picture, ...edge);
+  return [
+    ...problemsIf(
+      !isColour(pixelAt(picture, 0.5, 0.5), WHITE),
+      `${path}: its centre is not the white heart`,
+    ),
+    ...problemsIf(
+      around === 'pink' ? !isColour(outside, PINK) : outside[3] !== 0,
+      `${path}: around the heart is not ${around}`,
+    ),
+  ];
+}
+
+function filesIn(app, dir, pattern) {
+  if (!existsSync(join(app, dir))) return [];
+  return readdirSync(join(app, dir), { recursive: true })
+    .filter((name) => pattern.test(name))
+    .map((name) => join(dir, name));
+}
+
+function plistValue(xml, key) {
+  return new RegExp(`<key>${key}</key>\\s*(<(\\w+)\\s*/>|<(\\w+)>[\\s\\S]*?</\\3>)`).exec(xml)?.[1];
+}
+
+// Each check returns what is wrong, in words that name the file and the fault.
+const CHECKS = {
+  'prebuild printed no warning': ({ output }) =>
+    output
+      .split('\n')
+      .filter((line) => line.trim() && !/^[-✔] /.test(line))
+      .map((line) => `prebuild said: ${line}`),
+
+  'the Android manifest carries the ad app id': ({ app }) => {
+    const manifest = read(app, 'android/app/src/main/AndroidManifest.xml');
+    const id =
+      /android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID" android:value="([^"]*)"/.exec(
+        manifest,
+      )?.[1];
+    return problemsIf(
+      id !== ads.androidAppId,
+      `AndroidManifest.xml: ad app id is ${id}, not ${ads.androidAppId}`,
+    );
+  },
+
+  'the Android manifest asks for none of the blocked permissions': ({ app }) => {
+    const manifest = read(app, 'android/app/src/main/AndroidManifest.xml');
+    return BLOCKED_PERMISSIONS.flatMap((permission) => {
+      const tags =
+        manifest.match(
+          new RegExp(`<uses-permission[^>]*"android\\.permission\\.${permission}"[^>]*>`, 'g'),
+        ) ?? [];
+      return tags
+        .filter((tag) => !tag.includes('tools:node="remove"'))
+        .map(() => `AndroidManifest.xml asks for ${permission} without tools:node="remove"`);
+    });
+  },
+
+  'the Android launcher icons are ours': ({ app }) => {
+    const icons = filesIn(
+      app,
+      'android/app/src/main/res',
+      /^mipmap-[a-z]+dpi\/ic_launcher\w*\.webp$/,
+    );
+    return [
+      ...problemsIf(
+        icons.length !== 20,
+        `expected 4 launcher icons in each of 5 densities, found ${icons.length}`,
+      ),
+      ...icons.flatMap((path) =>
+        /_(foreground|monochrome)\./.test(path)
+          ? heartProblems(app, path, [0.5, 0.05], 'transparent')
+          : heartProblems(app, path, [0.5, 0.15], 'pink'),
+      ),
+    ];
+  },
+
+  'the Android splash is our logo on the pink': ({ app }) => {
+    const logos = filesIn(
+      app,
+      'android/app/src/main/res',
+      /^drawable-[a-z]+dpi\/splashscreen_logo\.png$/,
+    );
+    const colors = read(app, 'android/app/src/main/res/values/colors.xml');
+    return [
+      ...problemsIf(
+        logos.length !== 5,
+        `expected a splash logo in each of 5 densities, found ${logos.length}`,
+      ),
+      ...problemsIf(
+        !colors.includes(`<color name="splashscreen_background">${PINK}</color>`),
+        `colors.xml: the splash background is not ${PINK}`,
+      ),
+      ...logos.flatMap((path) => heartProblems(app, path, [0.5, 0.05], 'transparent')),
+    ];
+  },
+
+  'the iOS app icon and splash logo are ours': ({ app }) => {
+    const icon = `${IOS}/Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png`;
+    const logos = filesIn(app, `${IOS}/Images.xcassets/SplashScreenLogo.imageset`, /\.png$/);
+    return [
+      ...heartProblems(app, icon, [0.5, 0.05], 'pink'),
+      // The colour type byte of the PNG header: 2 is RGB, with no alpha channel for the store to refuse.
+      ...problemsIf(
+        existsSync(join(app, icon)) && readFileSync(join(app, icon))[25] !== 2,
+        `${icon}: has an alpha channel`,
+      ),
+      ...problemsIf(logos.length !== 3, `expected 3 splash logos, found ${logos.length}`),
+      ...logos.flatMap((path) => heartProblems(app, path, [0.5, 0.05], 'transparent')),
+    ];
+  },
+
+  'the Roboto faces sit in both projects': ({ app }) => {
+    const project = read(app, `ios/${expo.name}.xcodeproj/project.pbxproj`);
+    const faces = fonts.ios.fonts.map((path) => basename(path));
+    return faces.flatMap((face) => [
+      ...problemsIf(
+        !existsSync(join(app, 'android/app/src/main/res/font', face.toLowerCase())),
+        `android res/font lacks ${face.toLowerCase()}`,
+      ),
+      ...problemsIf(
+        !project.includes(`${face} in Resources`),
+        `the Xcode project does not bundle ${face}`,
+      ),
+    ]);
+  },
+
+  'Info.plist carries the ad app id and the fonts': ({ app }) => {
+    const plist = read(app, `${IOS}/Info.plist`);
+    const id = plistValue(plist, 'GADApplicationIdentifier');
+    const appFonts = plistValue(plist, 'UIAppFonts') ?? '';
+    return [
+      ...problemsIf(
+        id !== `<string>${ads.iosAppId}</string>`,
+        `Info.plist: GADApplicationIdentifier is ${id}, not ${ads.iosAppId}`,
+      ),
+      ...fonts.ios.fonts
+        .map((path) => basename(path))
+        .filter((face) => !appFonts.includes(`<string>${face}</string>`))
+        .map((face) => `Info.plist: UIAppFonts lacks ${face}`),
+    ];
+  },
+
+  'PrivacyInfo.xcprivacy says the app tracks nothing and collects nothing': ({ app }) => {
+    const path = `${IOS}/PrivacyInfo.xcprivacy`;
+    if (!existsSync(join(app, path))) return [`${path} is missing`];
+    const manifest = read(app, path);
+    return [
+      ...problemsIf(
+        plistValue(manifest, 'NSPrivacyTracking') !== '<false/>',
+        `${path}: NSPrivacyTracking is not false`,
+      ),
+      ...problemsIf(
+        !/^<array\s*\/>$|^<array>\s*<\/array>$/.test(
+          plistValue(manifest, 'NSPrivacyCollectedDataTypes') ?? '',
+        ),
+        `${path}: NSPrivacyCollectedDataTypes is not empty`,
+      ),
+    ];
+  },
+};
+
+/** Runs every check and prints what it found; returns how many failed. */
+function report(project) {
+  let failed = 0;
+  for (const [name, check] of Object.entries(CHECKS)) {
+    let problems;
+    try {
+      problems = check(project);
+    } catch (error) {
+      problems = [error.message];
+    }
+    failed += problems.length > 0 ? 1 : 0;
+    console.log(`${problems.length ? 'FAIL' : 'ok  '} ${name}`);
+    for (const problem of problems) console.log(`     ${problem}`);
+  }
+  return failed;
+}
+
+const work = mkdtempSync(join(tmpdir(), 'mirovan-native-'));
+try {
+  const failed = report(prebuild(work));
+  if (failed) {
+    console.error(`${failed} of ${Object.keys(CHECKS).length} native checks failed`);
+    process.exitCode = 1;
+  }
+} catch (error) {
+  console.error(`FAIL the native projects could not be generated\n${error.message}`);
+  process.exitCode = 1;
+} finally {
+  rmSync(work, { recursive: true, force: true });
+}

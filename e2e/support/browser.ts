@@ -1,4 +1,4 @@
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { RequestRecorder } from './request_recorder';
 
@@ -33,16 +33,20 @@ export async function disconnectBrowser(): Promise<void> {
   await browser.close();
 }
 
+/** Readies a fresh context before the app loads in it: permissions, init scripts. */
+export type PrepareContext = (context: BrowserContext) => Promise<void>;
+
 /**
  * Opens the app in a fresh context with Playwright's clock installed before the page
  * loads, so the countdown's timers are under the test's control (`page.clock.runFor`).
  */
-export async function openApp(): Promise<AppPage> {
+export async function openApp(prepare?: PrepareContext): Promise<AppPage> {
   const browser = await connectBrowser();
   const context = await browser.newContext({
     baseURL: fromSetup('E2E_BASE_URL', process.env.E2E_BASE_URL),
     viewport: VIEWPORT,
   });
+  await prepare?.(context);
   const requests = new RequestRecorder(context);
   const page = await context.newPage();
   const pageErrors: Error[] = [];
@@ -56,10 +60,10 @@ export async function openApp(): Promise<AppPage> {
  * Opens a fresh app before each test of the calling file and closes it afterwards; a test whose
  * page raised an error fails. Returns the app of the running test.
  */
-export function appPerTest(): () => AppPage {
+export function appPerTest(prepare?: PrepareContext): () => AppPage {
   let app: AppPage | undefined;
   beforeEach(async () => {
-    app = await openApp();
+    app = await openApp(prepare);
   });
   afterEach(async () => {
     const opened = app;

@@ -10,6 +10,8 @@ export const TEXTS = {
   processing: 'Đang xử lý',
   explain: 'Giải thích:',
   back: 'Quay lại',
+  share: 'Chia sẻ',
+  copied: 'Đã sao chép kết quả',
   closeAd: 'Close test ad',
 } as const;
 

@@ -18,6 +18,9 @@ const propertyTexts = {
   name_you: 'Tên của bạn',
   ok: 'OK',
   processing: 'Đang xử lý',
+  share: 'Chia sẻ',
+  share_copied: 'Đã sao chép kết quả',
+  share_failed: 'Chưa chia sẻ được kết quả. Bạn vui lòng thử lại sau nhé!',
 };
 
 // Each test gets a process of its own: the message lookup and the default locale are

@@ -107,4 +107,16 @@ export class S {
   get processing(): string {
     return text('processing');
   }
+
+  get share(): string {
+    return text('share');
+  }
+
+  get share_copied(): string {
+    return text('share_copied');
+  }
+
+  get share_failed(): string {
+    return text('share_failed');
+  }
 }

@@ -75,7 +75,8 @@ function isWhiteSpace(code: number): boolean {
   );
 }
 
-function trimWhiteSpace(text: string): string {
+/** `text` without the white space at either end, the same white space the score ignores. */
+export function trimWhiteSpace(text: string): string {
   let start = 0;
   let end = text.length;
   while (start < end && isWhiteSpace(text.charCodeAt(start))) {

@@ -31,6 +31,9 @@ export const buttonBorder = argb(0x4d9e9e9e);
 /** What a pressed tappable lays over itself. */
 export const highlight = argb(0x66bcbcbc);
 
+/** Behind the short notice that a result was copied: Material's dark snackbar grey. */
+export const toastBackground = argb(0xff323232);
+
 /** The dimmed layer behind a dialog. */
 export const barrier = argb(0x8a000000);
 

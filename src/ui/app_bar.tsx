@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { currentPlatform } from '@/platform/platform';
@@ -11,17 +11,20 @@ export type AppBarProps = {
   title: string;
   /** The button at the start of the bar, if the screen has one. */
   leading?: ReactNode;
+  /** The button at the end of the bar, if the screen has one. */
+  trailing?: ReactNode;
 };
 
 const BAR_HEIGHT = 56;
-const LEADING_WIDTH = 56;
+const SIDE_WIDTH = 56;
+const ICON_SIZE = 24;
 
 /**
  * The bar at the top of both screens: the primary colour under the status bar, a bold white
  * title of one line, centred. On iOS the bar is light, so the status bar over it shows dark
  * content; elsewhere the status bar keeps its default.
  */
-export function AppBar({ title, leading }: AppBarProps) {
+export function AppBar({ title, leading, trailing }: AppBarProps) {
   const { top } = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: top }]}>
@@ -37,10 +40,26 @@ export function AppBar({ title, leading }: AppBarProps) {
             align="center"
           />
         </View>
-        {/* Balances the leading slot so the title stays centred on the bar. */}
-        <View style={styles.side} />
+        {/* As wide as the leading slot, filled or not, so the title stays centred on the bar. */}
+        <View style={styles.side}>{trailing}</View>
       </View>
     </View>
+  );
+}
+
+export type AppBarActionProps = {
+  icon: ImageSourcePropType;
+  /** What a screen reader calls the button. */
+  label: string;
+  onPress: () => void;
+};
+
+/** A white icon button for either end of the bar. */
+export function AppBarAction({ icon, label, onPress }: AppBarActionProps) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} hitSlop={8}>
+      <Image source={icon} style={styles.icon} />
+    </Pressable>
   );
 }
 
@@ -56,6 +75,7 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   row: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  side: { width: LEADING_WIDTH, alignItems: 'center', justifyContent: 'center' },
+  side: { width: SIDE_WIDTH, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1 },
+  icon: { width: ICON_SIZE, height: ICON_SIZE, tintColor: appBarColors.foreground },
 });

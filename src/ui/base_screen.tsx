@@ -1,12 +1,12 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AdmobManager } from '@/ad/admob_manager';
 import type { BannerAd } from '@/platform/ad_client';
 import { BannerAdView } from '@/platform/ad_views';
-import { appBarColors, screenBackground } from '@/theme/palette';
-import { AppBar } from '@/ui/app_bar';
+import { screenBackground } from '@/theme/palette';
+import { AppBar, AppBarAction } from '@/ui/app_bar';
 import { iconSource } from '@/widgets/icons';
 
 /** A framed screen: a component drawn inside a frame that owns the page's layout. */
@@ -19,6 +19,8 @@ export type BaseToolbarScreenProps = {
   onBack: () => void;
   /** The screen's scrolling content, above the banner slot. */
   body: ReactNode;
+  /** An action at the end of the app bar, if the screen has one at the moment. */
+  trailing?: ReactNode;
 };
 
 // The app's catalog has no text for it; a screen reader still needs a name for the button.
@@ -29,7 +31,12 @@ const BACK_LABEL = 'Quay lại';
  * light grey, and a banner at the bottom once one has loaded. The frame asks for one banner in its
  * whole life, however often it is redrawn, and hands it back to the ad manager when it leaves.
  */
-export const BaseToolbarScreen: BaseScreen<BaseToolbarScreenProps> = ({ title, onBack, body }) => {
+export const BaseToolbarScreen: BaseScreen<BaseToolbarScreenProps> = ({
+  title,
+  onBack,
+  body,
+  trailing,
+}) => {
   const [admobManager] = useState(() => new AdmobManager());
   const [banner, setBanner] = useState<BannerAd>();
   const [isBannerLoaded, setIsBannerLoaded] = useState(false);
@@ -80,15 +87,13 @@ export const BaseToolbarScreen: BaseScreen<BaseToolbarScreenProps> = ({ title, o
         <AppBar
           title={title}
           leading={
-            <Pressable
+            <AppBarAction
+              icon={iconSource('assets/icons/ic_arrow_back.png')}
+              label={BACK_LABEL}
               onPress={onBack}
-              accessibilityRole="button"
-              accessibilityLabel={BACK_LABEL}
-              hitSlop={8}
-            >
-              <Image source={iconSource('assets/icons/ic_arrow_back.png')} style={styles.back} />
-            </Pressable>
+            />
           }
+          trailing={trailing}
         />
         <SafeAreaView style={styles.column} edges={['left', 'right', 'bottom']}>
           <View style={styles.content}>{body}</View>
@@ -107,5 +112,4 @@ const styles = StyleSheet.create({
   content: { flex: 1, backgroundColor: screenBackground },
   bannerSlot: { width: 320, height: 50, alignSelf: 'center' },
   emptySlot: { height: 0, overflow: 'hidden' },
-  back: { width: 24, height: 24, tintColor: appBarColors.foreground },
 });

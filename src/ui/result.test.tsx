@@ -1,12 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Share } from 'react-native';
 
 import { AdmobManager } from '@/ad/admob_manager';
 import type { FakeAdClient } from '@/test_support/fake_ad_client';
 import { JsonHelper } from '@/helpers/json_helper';
 import { PredictHelper } from '@/helpers/predict_helper';
 import type { PredictResult } from '@/models/predict';
+import * as shareLayer from '@/platform/share';
 import { asDrawn, backButton, fortuneEntry, openResult } from '@/test_support/app_harness';
 import { startFakeAds } from '@/test_support/fake_ads';
+import { COPIED_NOTICE_MS, SHARE_PAUSE_MS } from '@/ui/share_result';
 
 import typesJson from '../../assets/jsons/types.json';
 
@@ -41,6 +44,8 @@ const openMarriageResult = () => openResult(YOUR_NAME, PARTNER_NAME, MARRIAGE);
 
 /** Lets the clock run; the prediction's callbacks run inside too. */
 const elapse = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+
+const shareButton = () => screen.queryByRole('button', { name: 'Chia sẻ' });
 
 /** The text of the loading box, the only one that begins with the `processing` text. */
 const loadingText = (): unknown => screen.getByText(/^Đang xử lý/).props.children;
@@ -202,6 +207,7 @@ describe('a prediction that fails', () => {
       await elapse(10_000);
 
       expect(loadingText()).toBe('Đang xử lý.....');
+      expect(shareButton()).toBeNull();
       expect(ads.interstitials).toHaveLength(0);
       expect(uncaught()).toEqual([error]);
 
@@ -281,5 +287,149 @@ describe('closing', () => {
     expect(loadingText()).toBe('Đang xử lý....');
     await elapse(1000);
     expect(screen.getByText('86%')).toBeOnTheScreen();
+  });
+});
+
+describe('sharing', () => {
+  const FAILED = 'Chưa chia sẻ được kết quả. Bạn vui lòng thử lại sau nhé!';
+  const COPIED = 'Đã sao chép kết quả';
+
+  /** The text for AN and LAN as marriage, the names trimmed but in the case they were typed. */
+  function marriageText(): string {
+    const { explanation, poem } = shipped(1, 2);
+    return `Bói hôn nhân: an ❤ lan — 86%\n${explanation}\n"${poem.content}"\n- ${poem.author} -\nMirovan\n`;
+  }
+
+  async function openDrawnResult(): Promise<void> {
+    await openMarriageResult();
+    await elapse(5000);
+  }
+
+  const pressShare = () => {
+    const button = shareButton();
+    if (button === null) throw new Error('no share action on screen');
+    fireEvent.press(button);
+  };
+
+  test('the action appears at the end of the bar once the result is drawn, never before', async () => {
+    await openMarriageResult();
+    expect(shareButton()).toBeNull();
+    await elapse(4999);
+    expect(shareButton()).toBeNull();
+
+    await elapse(1);
+    expect(screen.getByText('86%')).toBeOnTheScreen();
+    expect(shareButton()).toBeOnTheScreen();
+    // The title stays between the back button and the action.
+    expect(backButton()).toBeOnTheScreen();
+    expect(screen.getByText(MARRIAGE)).toBeOnTheScreen();
+  });
+
+  test('a press opens the share sheet once, with the result as text', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    await openDrawnResult();
+
+    pressShare();
+    await elapse(0);
+
+    expect(share.mock.calls).toEqual([[{ message: marriageText() }]]);
+    expect(screen.queryByText(FAILED)).toBeNull();
+    expect(screen.queryByText(COPIED)).toBeNull();
+  });
+
+  test.each<[string, () => Promise<unknown>]>([
+    ['while the sheet is open', () => new Promise(() => {})],
+    ['just after it returned', () => Promise.resolve({ action: Share.sharedAction })],
+  ])('a second press %s opens no second sheet', async (_, sheet) => {
+    const share = jest.spyOn(Share, 'share').mockImplementation(sheet as typeof Share.share);
+    await openDrawnResult();
+
+    pressShare();
+    await elapse(SHARE_PAUSE_MS - 1);
+    pressShare();
+    await elapse(0);
+
+    expect(share).toHaveBeenCalledTimes(1);
+  });
+
+  test('after the pause a new press opens the sheet again', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    await openDrawnResult();
+
+    pressShare();
+    await elapse(0);
+    await elapse(SHARE_PAUSE_MS);
+    pressShare();
+    await elapse(0);
+
+    expect(share).toHaveBeenCalledTimes(2);
+  });
+
+  test('a cancelled sheet leaves the screen as it was', async () => {
+    jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction });
+    await openDrawnResult();
+
+    pressShare();
+    await elapse(COPIED_NOTICE_MS);
+
+    expect(screen.queryByText(FAILED)).toBeNull();
+    expect(screen.queryByText(COPIED)).toBeNull();
+    expect(screen.getByText('86%')).toBeOnTheScreen();
+  });
+
+  test.each<[string, () => never | Promise<never>]>([
+    ['rejects', () => Promise.reject(new Error('Activity not found'))],
+    [
+      'throws',
+      () => {
+        throw new Error('No share module');
+      },
+    ],
+  ])(
+    'a sheet that %s brings the info dialog, which OK closes, and leaves no error behind',
+    async (_, sheet) => {
+      const consoleError = jest.spyOn(console, 'error');
+      jest.spyOn(Share, 'share').mockImplementation(sheet);
+      await openDrawnResult();
+
+      pressShare();
+      await elapse(0);
+      expect(screen.getByText(FAILED)).toBeOnTheScreen();
+
+      fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+      expect(screen.queryByText(FAILED)).toBeNull();
+      expect(screen.getByText('86%')).toBeOnTheScreen();
+      expect(consoleError).not.toHaveBeenCalled();
+    },
+  );
+
+  test('a copy shows a notice that goes by itself after two seconds', async () => {
+    jest.spyOn(shareLayer, 'shareText').mockResolvedValue('copied');
+    await openDrawnResult();
+
+    pressShare();
+    await elapse(0);
+    await elapse(COPIED_NOTICE_MS - 1);
+    expect(screen.getByText(COPIED)).toBeOnTheScreen();
+    await elapse(1);
+    expect(screen.queryByText(COPIED)).toBeNull();
+  });
+
+  test('a share that returns after the screen has left changes nothing', async () => {
+    const consoleError = jest.spyOn(console, 'error');
+    let finish = (_: shareLayer.ShareOutcome) => {};
+    jest
+      .spyOn(shareLayer, 'shareText')
+      .mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    await openDrawnResult();
+
+    pressShare();
+    fireEvent.press(backButton());
+    await act(async () => finish('failed'));
+    await elapse(COPIED_NOTICE_MS);
+
+    expect(screen.getByText('MIROVAN')).toBeOnTheScreen();
+    expect(screen.queryByText(FAILED)).toBeNull();
+    expect(consoleError).not.toHaveBeenCalled();
   });
 });

@@ -4,14 +4,18 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AdmobManager } from '@/ad/admob_manager';
 import { PredictHelper } from '@/helpers/predict_helper';
+import { buildShareText } from '@/helpers/share_text';
 import type { PredictResult } from '@/models/predict';
 import { type AssetContext, appAssetBundle } from '@/platform/asset_bundle';
 import { useS } from '@/platform/localizations';
 import { cardPink, nameText, primary, white } from '@/theme/palette';
+import { AppBarAction } from '@/ui/app_bar';
 import { BaseToolbarScreen } from '@/ui/base_screen';
 import type { RootStackParamList } from '@/ui/routes';
+import { useShareResult } from '@/ui/share_result';
 import { CustomText } from '@/widgets/custom_text';
 import { iconSource } from '@/widgets/icons';
+import { Toast } from '@/widgets/toast';
 
 type ResultScreenProps = NativeStackScreenProps<RootStackParamList, 'Result'>;
 
@@ -34,6 +38,7 @@ export function ResultScreen({ route, navigation }: ResultScreenProps) {
   const timer = useRef<ReturnType<typeof setInterval>>(undefined);
   const closed = useRef(false);
   const interstitialRequested = useRef(false);
+  const { share, copiedNotice } = useShareResult();
   // The tick reads the catalog text of its moment, not that of the first draw.
   const processing = useRef(s.processing);
   processing.current = s.processing;
@@ -136,6 +141,25 @@ export function ResultScreen({ route, navigation }: ResultScreenProps) {
     );
   }
 
+  // Only a drawn result can be shared: not during the countdown, not after a failure.
+  function _buildShareAction(): ReactNode {
+    if (prediction === undefined) return null;
+    const text = buildShareText({
+      title,
+      yourName,
+      partnerName,
+      result: prediction,
+      appName: s.app_name,
+    });
+    return (
+      <AppBarAction
+        icon={iconSource('assets/icons/ic_share.png')}
+        label={s.share}
+        onPress={() => share(text)}
+      />
+    );
+  }
+
   function _buildViews(): ReactNode {
     return (
       <ScrollView contentContainerStyle={styles.list}>
@@ -157,7 +181,19 @@ export function ResultScreen({ route, navigation }: ResultScreenProps) {
     );
   }
 
-  return <BaseToolbarScreen title={title} onBack={() => navigation.pop()} body={_buildViews()} />;
+  return (
+    <BaseToolbarScreen
+      title={title}
+      onBack={() => navigation.pop()}
+      body={
+        <>
+          {_buildViews()}
+          <Toast text={copiedNotice} />
+        </>
+      }
+      trailing={_buildShareAction()}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

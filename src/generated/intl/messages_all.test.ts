@@ -10,9 +10,9 @@ describe.each([
     expect(String(catalog)).toBe(localeName);
   });
 
-  test('holds sixteen keys in alphabetical order', () => {
+  test('holds nineteen keys in alphabetical order', () => {
     const keys = [...catalog.messages.keys()];
-    expect(keys).toHaveLength(16);
+    expect(keys).toHaveLength(19);
     expect(keys).toEqual([...keys].sort());
   });
 

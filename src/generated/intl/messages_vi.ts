@@ -21,6 +21,9 @@ export const messageTexts = {
   ok: 'OK',
   processing: 'Đang xử lý',
   result: 'Kết quả',
+  share: 'Chia sẻ',
+  share_copied: 'Đã sao chép kết quả',
+  share_failed: 'Chưa chia sẻ được kết quả. Bạn vui lòng thử lại sau nhé!',
 } as const;
 
 export type MessageKey = keyof typeof messageTexts;

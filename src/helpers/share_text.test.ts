@@ -1,0 +1,52 @@
+import { PredictResult } from '@/models/predict';
+import { Poem } from '@/models/type';
+
+import { buildShareText } from './share_text';
+
+const poem = new Poem('Yêu nhau một dạ một lòng\nHai tim chung nhịp', 'Mirovan');
+
+describe('buildShareText', () => {
+  test.each([
+    {
+      case: 'love, names as the example writes them',
+      title: 'Bói tình yêu',
+      yourName: 'An',
+      partnerName: 'Lan',
+      result: new PredictResult(86, 'Hai bạn đúng là một cặp trời sinh!', poem),
+      text:
+        'Bói tình yêu: An ❤ Lan — 86%\n' +
+        'Hai bạn đúng là một cặp trời sinh!\n' +
+        '"Yêu nhau một dạ một lòng\nHai tim chung nhịp"\n' +
+        '- Mirovan -\n' +
+        'Mirovan\n',
+    },
+    {
+      case: 'marriage, spaces around the names trimmed and those inside kept, case as typed',
+      title: 'Bói hôn nhân',
+      yourName: '  nguyễn  thị Ánh ',
+      partnerName: '\u00a0Trần Văn Đức\t',
+      result: new PredictResult(56, 'Còn nhiều thử thách.', new Poem('Đường xa', 'Ca dao')),
+      text:
+        'Bói hôn nhân: nguyễn  thị Ánh ❤ Trần Văn Đức — 56%\n' +
+        'Còn nhiều thử thách.\n' +
+        '"Đường xa"\n' +
+        '- Ca dao -\n' +
+        'Mirovan\n',
+    },
+    {
+      case: 'career, a name in decomposed diacritics kept as typed',
+      title: 'Bói sự nghiệp',
+      yourName: 'Tua\u0302\u0301n ',
+      partnerName: ' Võ',
+      result: new PredictResult(99, 'Một bộ đôi ăn ý.', new Poem('Chung tay', 'Mirovan')),
+      text:
+        'Bói sự nghiệp: Tua\u0302\u0301n ❤ Võ — 99%\n' +
+        'Một bộ đôi ăn ý.\n' +
+        '"Chung tay"\n' +
+        '- Mirovan -\n' +
+        'Mirovan\n',
+    },
+  ])('$case', ({ title, yourName, partnerName, result, text }) => {
+    expect(buildShareText({ title, yourName, partnerName, result, appName: 'Mirovan' })).toBe(text);
+  });
+});

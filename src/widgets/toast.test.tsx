@@ -1,0 +1,33 @@
+import { render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
+
+import { type AppPlatform, pretendPlatform } from '@/platform/platform';
+
+import { Toast } from './toast';
+
+const NOTICE = 'Đã sao chép kết quả';
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  pretendPlatform(undefined);
+});
+
+// Android and the browser read the live region out; iOS has none and is told the text.
+test.each<[AppPlatform, string, unknown[][]]>([
+  ['ios', 'announced once, after what is being read', [[NOTICE, { queue: true }]]],
+  ['android', 'left to the live region', []],
+  ['other', 'left to the live region', []],
+])('on %s, a notice that appears is %s', (platform, _, announced) => {
+  pretendPlatform(platform);
+  // React Native's test setup already stands a mock in for it, which keeps its calls.
+  const announce = jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions);
+  announce.mockClear();
+
+  const { rerender } = render(<Toast text={undefined} />);
+  expect(screen.queryByText(NOTICE)).toBeNull();
+  rerender(<Toast text={NOTICE} />);
+  rerender(<Toast text={NOTICE} />);
+
+  expect(screen.getByText(NOTICE)).toBeOnTheScreen();
+  expect(announce.mock.calls).toEqual(announced);
+});

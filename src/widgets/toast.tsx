@@ -1,0 +1,47 @@
+import { useEffect } from 'react';
+import { AccessibilityInfo, StyleSheet, View } from 'react-native';
+
+import { currentPlatform } from '@/platform/platform';
+import { toastBackground, white } from '@/theme/palette';
+
+import { CustomText } from './custom_text';
+
+export type ToastProps = {
+  /** The notice to show; none shows nothing. */
+  text: string | undefined;
+};
+
+/**
+ * A short notice at the bottom of its parent, over the content: it takes no touches and no focus,
+ * and a screen reader reads it out politely, after what it is reading. The region stays in place
+ * while empty, since a screen reader only reports changes to a live region it already knows.
+ */
+export function Toast({ text }: ToastProps) {
+  useEffect(() => {
+    // iOS has no live regions; it is told the text instead.
+    if (text !== undefined && currentPlatform() === 'ios') {
+      AccessibilityInfo.announceForAccessibilityWithOptions(text, { queue: true });
+    }
+  }, [text]);
+
+  return (
+    <View style={styles.region} pointerEvents="none" role="status" aria-live="polite">
+      {text !== undefined && (
+        <View style={styles.toast}>
+          <CustomText text={text} size={16} color={white} maxLine={3} align="center" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  region: { position: 'absolute', left: 16, right: 16, bottom: 24, alignItems: 'center' },
+  toast: {
+    backgroundColor: toastBackground,
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    maxWidth: 480,
+  },
+});

@@ -10,7 +10,7 @@ import type { View } from 'react-native';
  * focus moves to its first control and stays among its controls, and Escape in the browser or
  * the back button on Android calls `onDismissRequest` instead of acting on what lies behind.
  * When it unmounts, focus goes back to the control that had it. Of several modal layers, the
- * one shown last has the keys.
+ * one shown last has the keys. Give a stable `onDismissRequest`: a new one sets the layer up anew.
  */
 export declare function useModalFocus(
   layer: RefObject<View | null>,

@@ -1,7 +1,7 @@
 // Modal layers in the browser: focus moves into the layer, Tab and Shift+Tab cycle through its
 // controls, Escape asks it to close, and focus goes back to the opener when it leaves. The phone
 // twin is modal_focus.native.ts.
-import { type RefObject, useLayoutEffect, useRef } from 'react';
+import { type RefObject, useLayoutEffect } from 'react';
 import type { View } from 'react-native';
 
 const FOCUSABLE = [
@@ -21,8 +21,6 @@ function controlsOf(layer: HTMLElement): HTMLElement[] {
 }
 
 export function useModalFocus(layer: RefObject<View | null>, onDismissRequest: () => void): void {
-  const dismiss = useRef(onDismissRequest);
-  dismiss.current = onDismissRequest;
   useLayoutEffect(() => {
     // On the web a View's ref is its element.
     const element = layer.current as unknown as HTMLElement | null;
@@ -36,7 +34,7 @@ export function useModalFocus(layer: RefObject<View | null>, onDismissRequest: (
       if (event.key === 'Escape') {
         event.preventDefault();
         event.stopPropagation();
-        dismiss.current();
+        onDismissRequest();
         return;
       }
       if (event.key !== 'Tab') return;
@@ -62,5 +60,5 @@ export function useModalFocus(layer: RefObject<View | null>, onDismissRequest: (
       layers.splice(layers.indexOf(element), 1);
       if (opener?.isConnected) opener.focus();
     };
-  }, [layer]);
+  }, [layer, onDismissRequest]);
 }

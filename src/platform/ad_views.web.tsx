@@ -1,7 +1,7 @@
 // The ad views in the browser, for the stand-in ads of ad_client.web.ts: a labelled test box for
 // a banner, a full-screen layer with a close button for an interstitial. Their phone twin is
 // ad_views.native.tsx.
-import { useCallback, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useModalFocus } from '@/platform/modal_focus';
@@ -40,29 +40,14 @@ export function AdLayer() {
 
 const INTERSTITIAL_LABEL = 'Test ad · interstitial';
 
-/** A full-screen ad over everything: it has the keyboard and the screen reader while shown. */
+/**
+ * A full-screen ad over everything: it has the keyboard and the screen reader while shown, and
+ * the screens under it are inert.
+ */
 function InterstitialLayer({ interstitial }: { readonly interstitial: WebInterstitial }) {
   const layer = useRef<View>(null);
   const onDismissRequest = useCallback(() => interstitial.close(), [interstitial]);
   useModalFocus(layer, onDismissRequest);
-  useLayoutEffect(() => {
-    // The screens are the layer's siblings under the app's root view: hidden from assistive
-    // technology and out of reach of the pointer and the keyboard until the ad closes.
-    const element = layer.current as unknown as HTMLElement | null;
-    const covered = Array.from(element?.parentElement?.children ?? []).filter(
-      (sibling): sibling is HTMLElement => sibling !== element && sibling instanceof HTMLElement,
-    );
-    for (const sibling of covered) {
-      sibling.setAttribute('aria-hidden', 'true');
-      sibling.inert = true;
-    }
-    return () => {
-      for (const sibling of covered) {
-        sibling.removeAttribute('aria-hidden');
-        sibling.inert = false;
-      }
-    };
-  }, []);
   return (
     <View
       ref={layer}

@@ -7,7 +7,8 @@ import type { View } from 'react-native';
 
 /**
  * While the calling component is mounted, the layer drawn by `layer` is modal: the keyboard's
- * focus moves to its first control and stays among its controls, and Escape in the browser or
+ * focus moves to its first control and stays among its controls, in the browser what the layer
+ * covers (its siblings) is inert, and Escape in the browser or
  * the back button on Android calls `onDismissRequest` instead of acting on what lies behind.
  * When it unmounts, focus goes back to the control that had it. Of several modal layers, the
  * one shown last has the keys. Give a stable `onDismissRequest`: a new one sets the layer up anew.

@@ -1,5 +1,6 @@
 // Modal layers in the browser: focus moves into the layer, Tab and Shift+Tab cycle through its
-// controls, Escape asks it to close, and focus goes back to the opener when it leaves. The phone
+// controls, Escape asks it to close, what it covers is inert, and focus goes back to the opener
+// when it leaves. The phone
 // twin is modal_focus.native.ts.
 import { type RefObject, useLayoutEffect } from 'react';
 import type { View } from 'react-native';
@@ -28,6 +29,20 @@ export function useModalFocus(layer: RefObject<View | null>, onDismissRequest: (
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     layers.push(element);
     controlsOf(element)[0]?.focus();
+    // What the layer covers, its siblings, takes no pointer, focus or place in the accessibility
+    // tree meanwhile; set after the focus has moved, so that it never blurs to the page. Only what
+    // is not hidden already is hidden here, and only that is shown again.
+    const covered = Array.from(element.parentElement?.children ?? []).filter(
+      (sibling): sibling is HTMLElement =>
+        sibling !== element &&
+        sibling instanceof HTMLElement &&
+        !sibling.inert &&
+        sibling.getAttribute('aria-hidden') !== 'true',
+    );
+    for (const sibling of covered) {
+      sibling.inert = true;
+      sibling.setAttribute('aria-hidden', 'true');
+    }
 
     function onKeyDown(event: KeyboardEvent): void {
       if (layers.at(-1) !== element || element === null) return;
@@ -58,6 +73,10 @@ export function useModalFocus(layer: RefObject<View | null>, onDismissRequest: (
     return () => {
       document.removeEventListener('keydown', onKeyDown, true);
       layers.splice(layers.indexOf(element), 1);
+      for (const sibling of covered) {
+        sibling.inert = false;
+        sibling.removeAttribute('aria-hidden');
+      }
       if (opener?.isConnected) opener.focus();
     };
   }, [layer, onDismissRequest]);

@@ -6,8 +6,8 @@ import { saveScreenshot } from './support/screenshot';
 
 const app = appPerTest();
 
-// 240 px, and a 390-px phone at 200 % zoom, where a CSS pixel is two of the screen's.
-const WIDTHS = [240, 195];
+// A small phone, 240 px, and a 390-px phone at 200 % zoom, where a CSS pixel is two of the screen's.
+const WIDTHS = [280, 240, 195];
 
 /** How far the page reaches past its right edge, in CSS pixels. */
 function sidewaysOverflow(page: Page): Promise<number> {

@@ -34,15 +34,11 @@ export function useModalFocus(layer: RefObject<View | null>, onDismissRequest: (
     // is not hidden already is hidden here, and only that is shown again.
     const covered = Array.from(element.parentElement?.children ?? []).filter(
       (sibling): sibling is HTMLElement =>
-        sibling !== element &&
-        sibling instanceof HTMLElement &&
-        !sibling.inert &&
-        sibling.getAttribute('aria-hidden') !== 'true',
+        sibling !== element && sibling instanceof HTMLElement && !sibling.inert,
     );
-    for (const sibling of covered) {
-      sibling.inert = true;
-      sibling.setAttribute('aria-hidden', 'true');
-    }
+    const unhidden = covered.filter((sibling) => sibling.getAttribute('aria-hidden') !== 'true');
+    for (const sibling of covered) sibling.inert = true;
+    for (const sibling of unhidden) sibling.setAttribute('aria-hidden', 'true');
 
     function onKeyDown(event: KeyboardEvent): void {
       if (layers.at(-1) !== element || element === null) return;
@@ -73,10 +69,8 @@ export function useModalFocus(layer: RefObject<View | null>, onDismissRequest: (
     return () => {
       document.removeEventListener('keydown', onKeyDown, true);
       layers.splice(layers.indexOf(element), 1);
-      for (const sibling of covered) {
-        sibling.inert = false;
-        sibling.removeAttribute('aria-hidden');
-      }
+      for (const sibling of covered) sibling.inert = false;
+      for (const sibling of unhidden) sibling.removeAttribute('aria-hidden');
       if (opener?.isConnected) opener.focus();
     };
   }, [layer, onDismissRequest]);

@@ -5,7 +5,6 @@ import { useCallback, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useModalFocus } from '@/platform/modal_focus';
-
 import { testAdColors } from '@/theme/palette';
 import { CustomText } from '@/widgets/custom_text';
 

@@ -11,6 +11,7 @@ import { AppFonts } from '@/platform/fonts';
 import { type Locale, Localizations, useS } from '@/platform/localizations';
 import { registerRootComponent } from '@/platform/register_root_component';
 import { primary } from '@/theme/palette';
+import { historyLinking } from '@/ui/history_linking';
 import { HomeScreen } from '@/ui/home';
 import { ResultScreen } from '@/ui/result';
 import type { RootStackParamList } from '@/ui/routes';
@@ -37,8 +38,12 @@ function AppNavigator() {
   return (
     <AppFonts>
       <DialogHost s={s}>
-        {/* No linking: typed names stay out of the address bar, and out of the title. */}
-        <NavigationContainer theme={theme} documentTitle={{ formatter: () => APP_TITLE }}>
+        {/* Typed names stay out of the address bar and the title: see historyLinking. */}
+        <NavigationContainer
+          theme={theme}
+          linking={historyLinking}
+          documentTitle={{ formatter: () => APP_TITLE }}
+        >
           <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Home" component={HomeScreen} />
             <Stack.Screen name="Result" component={ResultScreen} />

@@ -169,6 +169,29 @@ describe('normalizeName', () => {
   ])('%j becomes %j', (name, normalized) => {
     expect(normalizeName(name)).toBe(normalized);
   });
+
+  // Each name as a keyboard or a paste may give it: precomposed, or a base letter with marks.
+  test.each([
+    ['Ánh', 'A\u0301nh'],
+    ['Nguyễn', 'Nguye\u0302\u0303n'],
+    ['Trần Đức', 'Tra\u0302\u0300n \u0110u\u031B\u0301c'],
+    ['ngọc', 'ngo\u0323c'],
+    ['Hương', 'Hu\u031Bo\u031Bng'],
+    ['Zoë', 'Zoe\u0308'],
+  ])('%j and its decomposed twin %j are scored as one name', (precomposed, decomposed) => {
+    expect(decomposed).not.toBe(precomposed);
+    expect(normalizeName(decomposed)).toBe(normalizeName(precomposed));
+  });
+
+  // Composing comes before upper-casing: these upper-case forms are not composed themselves, and
+  // composing them afterwards would change how names already typed composed are scored.
+  test.each([
+    ['\u0390', '\u0399\u0308\u0301'],
+    ['\u01F0', 'J\u030C'],
+    ['\u00DF', 'SS'],
+  ])('the composed %j keeps its upper-case form %j', (name, upperCase) => {
+    expect(normalizeName(name)).toBe(upperCase);
+  });
 });
 
 const entry = (name: string, levels = 3) => ({
@@ -222,6 +245,24 @@ describe('predict', () => {
     const helper = freshPredictHelper();
     const result = await helper.predict(contextOf(threeTypes), you, partner, 0);
     expect(result.percent).toBe(percent);
+  });
+
+  test.each([
+    [0, 95],
+    [1, 93],
+    [2, 90],
+  ])('decomposed names score as the precomposed ones, type %i: %i%%', async (type, percent) => {
+    const helper = freshPredictHelper();
+    const context = contextOf(threeTypes);
+    const precomposed = await helper.predict(context, 'Nguyễn Ánh', 'Trần Đức', type);
+    const decomposed = await helper.predict(
+      context,
+      'Nguyễn Ánh'.normalize('NFD'),
+      'Trần Đức'.normalize('NFD'),
+      type,
+    );
+    expect(precomposed.percent).toBe(percent);
+    expect(decomposed).toEqual(precomposed);
   });
 
   test('names of nothing but white space score as empty names', async () => {

@@ -88,9 +88,13 @@ export function trimWhiteSpace(text: string): string {
   return text.slice(start, end);
 }
 
-/** A name as it is scored: upper-cased, then trimmed. */
+/**
+ * A name as it is scored: composed (NFC), upper-cased, then trimmed. Some keyboards and pasted
+ * text give a letter and its marks as separate characters; composing first lets a name that looks
+ * the same score the same.
+ */
 export function normalizeName(name: string): string {
-  return trimWhiteSpace(name.toUpperCase());
+  return trimWhiteSpace(name.normalize('NFC').toUpperCase());
 }
 
 /** Score granularity per fortune type: love, marriage, career; anything else counts as love. */

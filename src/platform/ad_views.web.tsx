@@ -1,13 +1,14 @@
 // The ad views in the browser, for the stand-in ads of ad_client.web.ts: a labelled test box for
 // a banner, a full-screen layer with a close button for an interstitial. Their phone twin is
 // ad_views.native.tsx.
-import { useSyncExternalStore } from 'react';
+import { useCallback, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useModalFocus } from '@/platform/modal_focus';
 import { testAdColors } from '@/theme/palette';
 import { CustomText } from '@/widgets/custom_text';
 
-import { shownInterstitial, WebBanner } from './ad_client.web';
+import { shownInterstitial, WebBanner, type WebInterstitial } from './ad_client.web';
 import type { BannerAdViewProps } from './ad_views';
 
 export function BannerAdView({ banner }: BannerAdViewProps) {
@@ -33,12 +34,32 @@ function TestBanner({ banner }: { readonly banner: WebBanner }) {
 export function AdLayer() {
   const interstitial = useSyncExternalStore(shownInterstitial.subscribe, shownInterstitial.get);
   if (!interstitial) return null;
+  return <InterstitialLayer interstitial={interstitial} />;
+}
+
+const INTERSTITIAL_LABEL = 'Test ad · interstitial';
+
+/**
+ * A full-screen ad over everything: it has the keyboard and the screen reader while shown, and
+ * the screens under it are inert.
+ */
+function InterstitialLayer({ interstitial }: { readonly interstitial: WebInterstitial }) {
+  const layer = useRef<View>(null);
+  const onDismissRequest = useCallback(() => interstitial.close(), [interstitial]);
+  useModalFocus(layer, onDismissRequest);
   return (
-    <View style={[StyleSheet.absoluteFill, styles.layer]} aria-modal accessibilityViewIsModal>
-      <CustomText text="Test ad · interstitial" size={24} weight={700} color={testAdColors.label} />
+    <View
+      ref={layer}
+      style={[StyleSheet.absoluteFill, styles.layer]}
+      role="dialog"
+      aria-modal
+      aria-label={INTERSTITIAL_LABEL}
+      accessibilityViewIsModal
+    >
+      <CustomText text={INTERSTITIAL_LABEL} size={24} weight={700} color={testAdColors.label} />
       <Pressable
         style={styles.close}
-        onPress={() => interstitial.close()}
+        onPress={onDismissRequest}
         accessibilityRole="button"
         accessibilityLabel="Close test ad"
       >

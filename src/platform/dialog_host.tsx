@@ -1,22 +1,39 @@
 // Modal dialogs over the root navigation stack. The app root mounts one DialogHost around its
 // navigation container; a dialog shows its view through the host of the context it was built
-// with, over everything else, on a dimmed barrier that closing the dialog alone removes.
+// with, over everything else, on a dimmed barrier that closing the dialog alone removes. The
+// keyboard's focus and the back action stay in the dialog on top while it is open.
 import {
   createContext,
   type ReactElement,
   type ReactNode,
   useContext,
+  useEffect,
   useMemo,
   useRef,
   useState,
 } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useModalFocus } from '@/platform/modal_focus';
 import { barrier } from '@/theme/palette';
+
+/** How a shown dialog is named and asked to close. */
+export type DialogRequest = {
+  /** The dialog's accessible name. */
+  readonly label: string;
+  /** Escape or the back button: the dialog decides how it closes. */
+  readonly onDismissRequest: () => void;
+};
+
+/**
+ * After a dialog closes, touches are held off the screen for this long: the second tap of a quick
+ * double tap on the dialog's button would otherwise land on what lay behind it.
+ */
+export const TAP_GUARD_MS = 400;
 
 export type DialogPresenter = {
   /** Shows `view` above the screens and above any dialog already open. */
-  present(view: ReactElement): void;
+  present(view: ReactElement, request: DialogRequest): void;
   /** Closes the dialog showing `view`; nothing happens if none does. */
   close(view: ReactElement): void;
 };
@@ -34,25 +51,31 @@ export type DialogContext = {
 
 const DialogHostContext = createContext<DialogContext | undefined>(undefined);
 
-type OpenDialog = { id: number; view: ReactElement };
+type OpenDialog = { id: number; view: ReactElement; request: DialogRequest };
 
 export type DialogHostProps = { s: DialogTexts; children: ReactNode };
 
 export function DialogHost({ s, children }: DialogHostProps) {
   const [open, setOpen] = useState<readonly OpenDialog[]>([]);
+  const [guarded, setGuarded] = useState(false);
+  const guardTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const nextId = useRef(0);
   const host = useMemo<DialogPresenter>(
     () => ({
-      present(view) {
+      present(view, request) {
         const id = nextId.current++;
-        setOpen((dialogs) => [...dialogs, { id, view }]);
+        setOpen((dialogs) => [...dialogs, { id, view, request }]);
       },
       close(view) {
         setOpen((dialogs) => dialogs.filter((dialog) => dialog.view !== view));
+        setGuarded(true);
+        clearTimeout(guardTimer.current);
+        guardTimer.current = setTimeout(() => setGuarded(false), TAP_GUARD_MS);
       },
     }),
     [],
   );
+  useEffect(() => () => clearTimeout(guardTimer.current), []);
   const { width } = useWindowDimensions();
   const context = useMemo(() => ({ host, screenWidth: width, s }), [host, width, s]);
   const covered = open.length > 0;
@@ -67,15 +90,32 @@ export function DialogHost({ s, children }: DialogHostProps) {
       >
         {children}
       </View>
-      {open.map(({ id, view }) => (
-        // The barrier takes every touch outside the dialog and does nothing with it.
-        <View key={id} testID="dialog-barrier" style={styles.barrier} accessibilityViewIsModal>
-          <View role="alertdialog" aria-modal style={styles.dialog}>
-            {view}
-          </View>
-        </View>
+      {guarded && !covered && (
+        <View testID="dialog-tap-guard" style={StyleSheet.absoluteFill} aria-hidden />
+      )}
+      {open.map(({ id, view, request }) => (
+        <DialogLayer key={id} view={view} request={request} />
       ))}
     </DialogHostContext.Provider>
+  );
+}
+
+function DialogLayer({ view, request }: { view: ReactElement; request: DialogRequest }) {
+  const dialog = useRef<View>(null);
+  useModalFocus(dialog, request.onDismissRequest);
+  return (
+    // The barrier takes every touch outside the dialog and does nothing with it.
+    <View testID="dialog-barrier" style={styles.barrier} accessibilityViewIsModal>
+      <View
+        ref={dialog}
+        role="alertdialog"
+        aria-modal
+        aria-label={request.label}
+        style={styles.dialog}
+      >
+        {view}
+      </View>
+    </View>
   );
 }
 

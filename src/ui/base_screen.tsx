@@ -110,6 +110,15 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { flex: 1 },
   content: { flex: 1, backgroundColor: screenBackground },
-  bannerSlot: { width: 320, height: 50, alignSelf: 'center' },
+  // A phone is at least 320 wide, so a real banner always fits. A narrower browser window clips
+  // the banner at both sides, centred, rather than scrolling the page sideways.
+  bannerSlot: {
+    width: 320,
+    maxWidth: '100%',
+    height: 50,
+    alignSelf: 'center',
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
   emptySlot: { height: 0, overflow: 'hidden' },
 });

@@ -57,6 +57,18 @@ describe('a missing name', () => {
     },
   );
 
+  test('presses on the entry while the dialog shows open no second one', async () => {
+    await renderApp();
+    const love = fortuneEntry('Bói tình yêu');
+    for (let press = 0; press < 10; press += 1) fireEvent.press(love);
+    expect(screen.getAllByText(EMPTY_NAME)).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    act(() => jest.runOnlyPendingTimers());
+    fireEvent.press(fortuneEntry('Bói tình yêu'));
+    expect(screen.getAllByText(EMPTY_NAME)).toHaveLength(1);
+  });
+
   test('a name of spaces is a name: the result page opens with it unchanged', async () => {
     await renderApp();
     typeNames('   ', 'Lan');

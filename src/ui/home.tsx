@@ -71,6 +71,9 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   // Set from the tap that opens a result until this screen is shown again: a second tap in the
   // meantime (a double tap) would stack a second result page over the first.
   const opening = useRef(false);
+  // The dialog of the last tap without both names: a second Enter or tap while it shows opens no
+  // second one.
+  const emptyNameDialog = useRef<InfoDialog>(undefined);
 
   useFocusEffect(
     useCallback(() => {
@@ -79,9 +82,10 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   );
 
   function _openResultScreen(label: string, type: number): void {
-    if (opening.current) return;
+    if (opening.current || emptyNameDialog.current?.showing) return;
     if (yourName === '' || partnerName === '') {
-      new InfoDialog(dialogContext, s.dialog_empty_name, () => {}).show();
+      emptyNameDialog.current = new InfoDialog(dialogContext, s.dialog_empty_name, () => {});
+      emptyNameDialog.current.show();
       return;
     }
     opening.current = true;

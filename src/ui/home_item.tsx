@@ -47,7 +47,6 @@ export function HomeItem({
                   <View style={styles.textGap} />
                   <CustomText text={hint} color={white} fontStyle="italic" size={14} />
                 </View>
-                <View style={styles.iconGap} />
                 <Image source={iconSource(icon)} style={styles.icon} />
               </View>
             </View>
@@ -60,18 +59,27 @@ export function HomeItem({
   );
 }
 
+const TITLE_WORD_WIDTH = 100;
+
 const styles = StyleSheet.create({
   box: { borderRadius: 10 },
   band: { marginLeft: 10 },
   panel: {
     padding: 20,
     flexDirection: 'row',
+    // On a screen too narrow for the texts beside the icon, the icon wraps below them rather
+    // than squeezing the title into pieces of words.
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
+    columnGap: 20,
+    rowGap: 12,
   },
-  texts: { flex: 1 },
+  // Room for the longest word of a title at 22 ("NGHIỆP"); beyond it the texts take all the
+  // width the icon leaves.
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: TITLE_WORD_WIDTH },
   textGap: { height: 10 },
-  iconGap: { width: 20 },
-  icon: { width: 50, height: 50, tintColor: white },
+  // Pushed to the end of its line, also when it wraps to a line of its own.
+  icon: { width: 50, height: 50, marginLeft: 'auto', tintColor: white },
   highlight: { ...StyleSheet.absoluteFill, backgroundColor: highlight },
 });

@@ -1,5 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Share } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo, Share } from 'react-native';
 
 import { AdmobManager } from '@/ad/admob_manager';
 import type { FakeAdClient } from '@/test_support/fake_ad_client';
@@ -9,6 +9,7 @@ import type { PredictResult } from '@/models/predict';
 import * as shareLayer from '@/platform/share';
 import { asDrawn, backButton, fortuneEntry, openResult } from '@/test_support/app_harness';
 import { startFakeAds } from '@/test_support/fake_ads';
+import { pretendPlatform } from '@/platform/platform';
 import { COPIED_NOTICE_MS, SHARE_PAUSE_MS } from '@/ui/share_result';
 
 import typesJson from '../../assets/jsons/types.json';
@@ -171,6 +172,36 @@ describe('result', () => {
     await elapse(10_000);
     expect(resultShownWhenAsked).toEqual([true]);
     expect(ads.interstitials).toHaveLength(1);
+  });
+});
+
+describe('announcements', () => {
+  afterEach(() => pretendPlatform(undefined));
+
+  test('the countdown box and then the percentage sit in one polite live region', async () => {
+    await openMarriageResult();
+    const region = () => {
+      const [outer] = screen.UNSAFE_getAllByProps({ accessibilityLiveRegion: 'polite' });
+      if (outer === undefined) throw new Error('no live region');
+      expect(outer.props['aria-live']).toBe('polite');
+      return outer;
+    };
+    expect(within(region()).getByText('Đang xử lý')).toBeOnTheScreen();
+
+    await elapse(5000);
+    expect(within(region()).getByText('86%')).toBeOnTheScreen();
+  });
+
+  test('on iOS, which has no live regions, each new text is announced once', async () => {
+    pretendPlatform('ios');
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    await openMarriageResult();
+    for (let tick = 0; tick < 5; tick += 1) await elapse(1000);
+
+    // The five dots and the result are drawn in the same commit: only the result is read out.
+    const drawn = ['Đang xử lý.', 'Đang xử lý..', 'Đang xử lý...', 'Đang xử lý....', '86%'];
+    expect(announce.mock.calls).toEqual(drawn.map((text) => [text]));
   });
 });
 

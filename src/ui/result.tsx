@@ -7,6 +7,7 @@ import { PredictHelper } from '@/helpers/predict_helper';
 import { buildShareText } from '@/helpers/share_text';
 import type { PredictResult } from '@/models/predict';
 import { type AssetContext, appAssetBundle } from '@/platform/asset_bundle';
+import { LiveRegion } from '@/platform/live_region';
 import { useS } from '@/platform/localizations';
 import { cardPink, nameText, primary, white } from '@/theme/palette';
 import { AppBarAction } from '@/ui/app_bar';
@@ -101,24 +102,18 @@ export function ResultScreen({ route, navigation }: ResultScreenProps) {
     );
   }
 
-  function _buildLoading(): ReactNode {
+  function _buildLoading(text: string): ReactNode {
     return (
       <View style={styles.filledBox}>
-        <CustomText text={processingText ?? s.processing} align="center" size={18} color={white} />
+        <CustomText text={text} align="center" size={18} color={white} />
       </View>
     );
   }
 
-  function _buildResult(result: PredictResult): ReactNode {
+  function _buildResult(percentText: string): ReactNode {
     return (
       <View style={styles.filledBox}>
-        <CustomText
-          text={`${result.percent}%`}
-          align="center"
-          size={30}
-          weight={700}
-          color={white}
-        />
+        <CustomText text={percentText} align="center" size={30} weight={700} color={white} />
       </View>
     );
   }
@@ -161,16 +156,19 @@ export function ResultScreen({ route, navigation }: ResultScreenProps) {
   }
 
   function _buildViews(): ReactNode {
+    // The countdown and then the percentage, in the same box: each new text is read out.
+    const boxText =
+      prediction === undefined ? (processingText ?? s.processing) : `${prediction.percent}%`;
     return (
       <ScrollView contentContainerStyle={styles.list}>
         <View style={styles.smallGap} />
         {_buildNames()}
         <View style={styles.largeGap} />
-        {prediction === undefined ? (
-          _buildLoading()
-        ) : (
+        <LiveRegion text={boxText}>
+          {prediction === undefined ? _buildLoading(boxText) : _buildResult(boxText)}
+        </LiveRegion>
+        {prediction !== undefined && (
           <>
-            {_buildResult(prediction)}
             <View style={styles.smallGap} />
             {_buildExplanation(prediction)}
             <View style={styles.smallGap} />

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { pretendPlatform } from '@/platform/platform';
+
 import { CustomTextField } from './custom_text_field';
 
 // The caller owns the text, as the home screen does.
@@ -20,19 +22,37 @@ function NameField({ initial = '' }: { initial?: string }) {
 const field = () => screen.getByPlaceholderText('Tên của bạn');
 
 describe('CustomTextField', () => {
-  test('is a one-line plain-text field of at most 100 characters in Roboto at 18', () => {
+  afterEach(() => pretendPlatform(undefined));
+
+  test.each(['ios', 'android'] as const)(
+    'on %s is a one-line plain-text field in Roboto at 18',
+    (platform) => {
+      pretendPlatform(platform);
+      render(<NameField />);
+      expect(field().props).toMatchObject({
+        multiline: false,
+        keyboardType: 'default',
+        autoCorrect: true,
+        secureTextEntry: false,
+        editable: true,
+        autoFocus: false,
+        placeholderTextColor: '#9e9e9eff',
+      });
+      expect(field()).toHaveStyle({ fontSize: 18, color: '#000000b3', padding: 10 });
+      // The limit counts characters, which the input's own maxLength does not.
+      expect(field().props.maxLength).toBeUndefined();
+    },
+  );
+
+  test('in the browser offers the names to no spell-checker, autocorrection or autofill', () => {
+    pretendPlatform('other');
     render(<NameField />);
     expect(field().props).toMatchObject({
-      maxLength: 100,
-      multiline: false,
-      keyboardType: 'default',
-      autoCorrect: true,
-      secureTextEntry: false,
-      editable: true,
-      autoFocus: false,
-      placeholderTextColor: '#9e9e9eff',
+      spellCheck: false,
+      autoCorrect: false,
+      autoComplete: 'off',
+      autoCapitalize: 'none',
     });
-    expect(field()).toHaveStyle({ fontSize: 18, color: '#000000b3', padding: 10 });
   });
 
   test('draws the hint in italic while empty, and the typed text upright', () => {
@@ -54,5 +74,15 @@ describe('CustomTextField', () => {
     fireEvent.changeText(field(), `${full}b`);
     expect(field()).toHaveDisplayValue(full);
     expect(screen.queryByText(/100/)).toBeNull();
+  });
+
+  test('counts an emoji sequence as one character and never cuts it in half', () => {
+    const couple = '👩\u200D❤️\u200D👨';
+    render(<NameField initial={'a'.repeat(98)} />);
+
+    fireEvent.changeText(field(), 'a'.repeat(98) + couple + couple);
+    expect(field()).toHaveDisplayValue('a'.repeat(98) + couple + couple);
+    fireEvent.changeText(field(), 'a'.repeat(98) + couple + couple + couple);
+    expect(field()).toHaveDisplayValue('a'.repeat(98) + couple + couple);
   });
 });

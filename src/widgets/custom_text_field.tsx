@@ -1,9 +1,24 @@
-import { type ColorValue, StyleSheet, TextInput, View } from 'react-native';
+import { type ColorValue, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import { robotoFace } from '@/platform/fonts';
+import { currentPlatform } from '@/platform/platform';
 import { hint as hintColor, white } from '@/theme/palette';
 
+import { limitGraphemes } from './grapheme_cut';
+
+/** The most characters a name holds, counted as a person does: grapheme clusters. */
 export const MAX_LENGTH = 100;
+
+// A phone's keyboard corrects and suggests as the field asks. In the browser spell-checking,
+// autocorrection and autofill may send the names to a cloud service or store them with the
+// browser's form data: names never leave the device, so they are all off there.
+const BROWSER_PRIVACY: TextInputProps = {
+  spellCheck: false,
+  autoCorrect: false,
+  autoComplete: 'off',
+  autoCapitalize: 'none',
+};
+const PHONE_KEYBOARD: TextInputProps = { autoCorrect: true };
 
 export type CustomTextFieldProps = {
   /** The text, owned by the caller. */
@@ -25,18 +40,19 @@ export function CustomTextField({
   // A text input has no style of its own for the hint, and the hint only shows while the field
   // is empty: the field is italic exactly then.
   const face = value === '' ? robotoFace(400, 'italic') : robotoFace(400, 'normal');
+  const keyboard = currentPlatform() === 'other' ? BROWSER_PRIVACY : PHONE_KEYBOARD;
   return (
     <View style={styles.box}>
       <TextInput
         value={value}
-        // The keyboard honours maxLength; text that arrives another way is held to it here.
-        onChangeText={(text) => onChangeText(text.slice(0, MAX_LENGTH))}
-        maxLength={MAX_LENGTH}
+        // The input's own maxLength counts UTF-16 units and would cut an emoji in half; the limit
+        // is held here, between grapheme clusters, for typed and pasted text alike.
+        onChangeText={(text) => onChangeText(limitGraphemes(value, text, MAX_LENGTH))}
         placeholder={hint}
         placeholderTextColor={hintColor}
         accessibilityLabel={hint}
         keyboardType="default"
-        autoCorrect
+        {...keyboard}
         secureTextEntry={false}
         editable
         autoFocus={false}

@@ -1,8 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Dimensions, ScrollView, StyleSheet } from 'react-native';
+import { BackHandler, Dimensions, ScrollView, StyleSheet } from 'react-native';
 
-import { type DialogContext, DialogHost, useDialogContext } from '@/platform/dialog_host';
+import {
+  type DialogContext,
+  DialogHost,
+  TAP_GUARD_MS,
+  useDialogContext,
+} from '@/platform/dialog_host';
 import { CustomText } from '@/widgets/custom_text';
 
 import { BaseDialog } from './base_dialog';
@@ -84,7 +89,7 @@ describe('InfoDialog', () => {
     const recording: DialogContext = {
       ...context,
       host: {
-        present: (view) => host.present(view),
+        present: (view, request) => host.present(view, request),
         close: (view) => {
           events.push('close');
           host.close(view);
@@ -96,6 +101,71 @@ describe('InfoDialog', () => {
     fireEvent.press(okButton());
     expect(events).toEqual(['close', 'callback']);
     expect(screen.queryByText(MESSAGE)).toBeNull();
+  });
+
+  test('is named by its message for a screen reader', () => {
+    renderHost();
+    showInfoDialog();
+    expect(screen.getByLabelText(MESSAGE).props.role).toBe('alertdialog');
+  });
+
+  test('shows once however often show() is called while it is open', () => {
+    renderHost();
+    const dialog = showInfoDialog();
+    act(() => dialog.show());
+    expect(screen.getAllByTestId('dialog-barrier')).toHaveLength(1);
+    expect(dialog.showing).toBe(true);
+
+    fireEvent.press(okButton());
+    expect(dialog.showing).toBe(false);
+    expect(screen.queryByTestId('dialog-barrier')).toBeNull();
+  });
+
+  describe('the Android back button', () => {
+    let handlers: (() => boolean | null | undefined)[];
+    beforeEach(() => {
+      handlers = [];
+      jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+        handlers.push(handler);
+        return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+      });
+    });
+    afterEach(() => jest.restoreAllMocks());
+    // As on Android, the handler added last is asked first, and one that answers true ends it.
+    const pressBack = () => act(() => void [...handlers].reverse().find((handler) => handler()));
+
+    test('closes the dialog on top without running its callback, and then the one below', () => {
+      renderHost();
+      const callback = jest.fn();
+      const below = new InfoDialog(screenContext(), 'Hộp dưới', callback);
+      act(() => below.show());
+      showInfoDialog(callback);
+
+      pressBack();
+      expect(screen.queryByText(MESSAGE)).toBeNull();
+      expect(screen.getByText('Hộp dưới')).toBeOnTheScreen();
+      pressBack();
+      expect(screen.queryByTestId('dialog-barrier')).toBeNull();
+      expect(callback).not.toHaveBeenCalled();
+      expect(handlers).toEqual([]);
+    });
+  });
+
+  test('holds touches off the screen for a moment after it closes', () => {
+    jest.useFakeTimers();
+    try {
+      renderHost();
+      showInfoDialog();
+      fireEvent.press(okButton());
+      expect(
+        screen.getByTestId('dialog-tap-guard', { includeHiddenElements: true }),
+      ).toBeOnTheScreen();
+
+      act(() => jest.advanceTimersByTime(TAP_GUARD_MS));
+      expect(screen.queryByTestId('dialog-tap-guard', { includeHiddenElements: true })).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('keeps 80 % of the screen width it was built at', () => {

@@ -23,6 +23,7 @@ export class InfoDialog extends BaseDialog {
   private _build(): void {
     // The width is the screen's now; the dialog keeps it even if the screen changes.
     const width = 0.8 * this.context.screenWidth;
+    this.label = this.message;
     this.view = (
       <View style={styles.dialog}>
         {/* Text set large by the system scrolls rather than being cut. */}

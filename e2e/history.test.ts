@@ -1,0 +1,121 @@
+import type { Page } from 'playwright-core';
+
+import { appPerTest } from './support/browser';
+import { expectedResult } from './support/fortune_rule';
+import {
+  COUNTDOWN_TICK_MS,
+  FORTUNES,
+  nameField,
+  shown,
+  stopTime,
+  TEXTS,
+  typedNames,
+  typeNames,
+} from './support/screen';
+
+const YOUR_NAME = ' Lê Thị Hồng Nhung ';
+const PARTNER_NAME = 'Phạm Quốc Bảo  ';
+const LOVE = FORTUNES[0];
+
+const app = appPerTest();
+
+// Browser back and forward move within the page: the load event does not come again.
+const back = (page: Page) => page.goBack({ waitUntil: 'commit' });
+const forward = (page: Page) => page.goForward({ waitUntil: 'commit' });
+
+async function expectHome(page: Page, names: [string, string]): Promise<void> {
+  await shown(page, TEXTS.appBar).waitFor();
+  expect(await shown(page, LOVE.title).count()).toBe(0);
+  expect(await typedNames(page)).toEqual(names);
+}
+
+/** The result of the typed names, after the whole countdown. */
+async function expectResult(page: Page): Promise<void> {
+  await shown(page, LOVE.title).waitFor();
+  await shown(page, TEXTS.processing).waitFor();
+  await page.clock.runFor(5 * COUNTDOWN_TICK_MS);
+  const { percent, explanation } = expectedResult(YOUR_NAME, PARTNER_NAME, LOVE.type);
+  await shown(page, percent).waitFor();
+  expect(await shown(page, explanation).count()).toBe(1);
+  expect(await shown(page, YOUR_NAME.trim()).count()).toBe(1);
+}
+
+/** Everything the browser keeps of the page that a typed name could reach. */
+async function browserRecords(page: Page): Promise<string> {
+  const kept = await page.evaluate(() => ({
+    url: decodeURIComponent(location.href),
+    title: document.title,
+    state: JSON.stringify(history.state),
+    local: JSON.stringify({ ...localStorage }),
+    session: JSON.stringify({ ...sessionStorage }),
+  }));
+  return JSON.stringify(kept).normalize('NFC').toLocaleLowerCase('vi');
+}
+
+const NAME_WORDS = [YOUR_NAME, PARTNER_NAME]
+  .flatMap((name) => name.trim().split(' '))
+  .map((word) => word.toLocaleLowerCase('vi'));
+
+async function expectNoNameKept(page: Page): Promise<void> {
+  const records = await browserRecords(page);
+  expect(NAME_WORDS.filter((word) => records.includes(word))).toEqual([]);
+}
+
+test('back from the countdown or the result returns home with the names; forward opens the result again', async () => {
+  const { page } = app();
+  await typeNames(page, YOUR_NAME, PARTNER_NAME);
+  await stopTime(page);
+  const entries = await page.evaluate(() => history.length);
+
+  await shown(page, LOVE.entry).click();
+  await shown(page, TEXTS.processing).waitFor();
+  expect(await page.evaluate(() => history.length)).toBe(entries + 1);
+  await expectNoNameKept(page);
+
+  await back(page);
+  await expectHome(page, [YOUR_NAME, PARTNER_NAME]);
+
+  await forward(page);
+  await expectResult(page);
+  await expectNoNameKept(page);
+
+  await back(page);
+  await expectHome(page, [YOUR_NAME, PARTNER_NAME]);
+  await expectNoNameKept(page);
+  expect(new URL(page.url()).pathname).toBe('/');
+});
+
+test('the app’s own back button and the browser’s agree: forward after either shows the result', async () => {
+  const { page } = app();
+  await typeNames(page, YOUR_NAME, PARTNER_NAME);
+  await stopTime(page);
+
+  await shown(page, LOVE.entry).click();
+  await expectResult(page);
+  await page.getByRole('button', { name: TEXTS.back }).click();
+  await expectHome(page, [YOUR_NAME, PARTNER_NAME]);
+
+  await forward(page);
+  await expectResult(page);
+  await back(page);
+  await expectHome(page, [YOUR_NAME, PARTNER_NAME]);
+});
+
+test('a reload on the result shows home, and history entries from before it show home too', async () => {
+  const { page } = app();
+  await typeNames(page, YOUR_NAME, PARTNER_NAME);
+  await shown(page, LOVE.entry).click();
+  await shown(page, TEXTS.processing).waitFor();
+
+  await page.reload();
+  await expectHome(page, ['', '']);
+  await nameField(page, TEXTS.yourNameHint).fill('An');
+
+  // The entry before the reload: its state is gone with the page, so it is the home screen, and
+  // the name typed since stays.
+  await back(page);
+  await expectHome(page, ['An', '']);
+  await forward(page);
+  await expectHome(page, ['An', '']);
+  await expectNoNameKept(page);
+});

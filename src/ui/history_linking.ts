@@ -1,0 +1,27 @@
+import type { LinkingOptions } from '@react-navigation/native';
+
+import { currentPlatform } from '@/platform/platform';
+import type { RootStackParamList } from '@/ui/routes';
+
+// The home screen's one route key: a state built anew from the address keeps the home screen that
+// is already shown, and with it the names typed into it.
+const HOME_KEY = 'home';
+
+// The address the app was opened at, "/" where it is served at the root. Every page keeps it: a
+// copy served under a sub-path stays there, and a reload finds the app.
+const APP_PATH = typeof location === 'undefined' ? '/' : location.pathname;
+
+/**
+ * Ties the navigation stack to the browser's history, so that the browser's back and forward
+ * buttons move between the home screen and a result. Every page is at the one address the app
+ * was opened at: the route params, and with them the typed names, stay in the page's memory, and
+ * the history entry holds only the id the navigation gives it. An address, at a reload or in an
+ * entry whose state the page no longer holds, always opens the home screen. Phones have their own
+ * back button and no history.
+ */
+export const historyLinking: LinkingOptions<RootStackParamList> = {
+  enabled: currentPlatform() === 'other',
+  prefixes: [],
+  getStateFromPath: () => ({ routes: [{ name: 'Home', key: HOME_KEY }] }),
+  getPathFromState: () => APP_PATH,
+};

@@ -1,5 +1,10 @@
-// Metro transform worker: wraps Expo's and turns raw-text assets into a module that
-// exports their text. Everything else goes upstream unchanged.
+// Metro transform worker: wraps Expo's and turns raw-text assets into a module whose value is
+// their text. Everything else goes upstream unchanged.
+//
+// The text goes upstream as a JSON string literal, through Expo's own JSON path, rather than as
+// JavaScript: with tree shaking on, Expo finishes the modules it has kept (ES modules to
+// CommonJS, the module wrapper) after the whole graph is known, and it skips every file named
+// .json there, so raw-text output given as JavaScript would reach the bundle unwrapped.
 const upstream = require('@expo/metro-config/build/transform-worker/transform-worker');
 const { isRawText } = require('./raw_text');
 
@@ -7,12 +12,12 @@ module.exports.transform = function transform(config, projectRoot, filename, dat
   if (!isRawText(filename)) {
     return upstream.transform(config, projectRoot, filename, data, options);
   }
-  const source = `module.exports = ${JSON.stringify(data.toString('utf8'))};`;
+  const asJsonString = JSON.stringify(data.toString('utf8'));
   return upstream.transform(
     config,
     projectRoot,
-    filename.replace(/\.json$/, '.raw.js'),
-    Buffer.from(source, 'utf8'),
+    filename,
+    Buffer.from(asJsonString, 'utf8'),
     options,
   );
 };

@@ -1,13 +1,12 @@
-// Expo Go and any runtime built without the SDK's native module: importing the SDK throws.
+// Expo Go and any runtime built without the SDK's native module: importing the SDK throws. Jest
+// registers no native module either, so here the real SDK modules throw as they do there.
 import { act, render, screen } from '@testing-library/react-native';
 
 import { adClient } from './ad_client.native';
 import { BannerAdView } from './ad_views.native';
 
-jest.mock('react-native-google-mobile-ads', () => {
-  throw new Error(
-    "TurboModuleRegistry.getEnforcing(...): 'RNGoogleMobileAdsModule' could not be found.",
-  );
+test("the SDK's modules are found, and throw for want of the native module", () => {
+  expect(() => jest.requireActual('./ad_sdk.native')).toThrow(/'RNGoogleMobileAdsModule'/);
 });
 
 beforeEach(() => jest.useFakeTimers());

@@ -50,8 +50,8 @@ function sdkBanner(): SdkBannerProps {
   return screen.getByTestId('sdk-banner').props as SdkBannerProps;
 }
 
-jest.mock('react-native-google-mobile-ads', () => ({
-  default: () => ({ initialize: mockSdk.initialize }),
+jest.mock('./ad_sdk.native', () => ({
+  MobileAds: () => ({ initialize: mockSdk.initialize }),
   TestIds: { BANNER: 'sdk-test-banner', INTERSTITIAL: 'sdk-test-interstitial' },
   BannerAdSize: { BANNER: 'BANNER' },
   AdEventType: { LOADED: 'loaded', ERROR: 'error', CLOSED: 'closed' },

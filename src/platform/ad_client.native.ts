@@ -2,9 +2,8 @@
 // interface. Its browser twin is ad_client.web.ts; its views are in ad_views.native.tsx.
 //
 // The SDK throws as soon as it is imported where its native module is missing (Expo Go, a
-// runtime built without it), so it is loaded at first use, inside a try. Without it every load
-// fails quietly and the app runs without ads.
-import type * as GoogleMobileAds from 'react-native-google-mobile-ads';
+// runtime built without it), so its parts (ad_sdk.native.ts) are loaded at first use, inside a
+// try. Without them every load fails quietly and the app runs without ads.
 
 import type {
   AdClient,
@@ -15,6 +14,7 @@ import type {
   InterstitialAd,
 } from './ad_client';
 import { BannerLifecycle, InterstitialLifecycle } from './ad_lifecycle';
+import type * as GoogleMobileAds from './ad_sdk.native';
 
 export type Sdk = typeof GoogleMobileAds;
 
@@ -27,7 +27,7 @@ export function sdk(): Sdk | null {
   if (loadedSdk === undefined) {
     try {
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- see the header: importing it can throw
-      loadedSdk = require('react-native-google-mobile-ads') as Sdk;
+      loadedSdk = require('./ad_sdk.native') as Sdk;
     } catch {
       loadedSdk = null;
     }
@@ -108,7 +108,7 @@ class NativeInterstitial extends InterstitialLifecycle {
 
 export const adClient: AdClient = {
   initialize: async () => {
-    await sdk()?.default().initialize();
+    await sdk()?.MobileAds().initialize();
   },
   testUnit: (kind) => {
     const testIds = sdk()?.TestIds;

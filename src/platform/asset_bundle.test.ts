@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { JsonHelper } from '@/helpers/json_helper';
 import { appAssetBundle } from '@/platform/asset_bundle';
 
@@ -15,6 +18,11 @@ describe('appAssetBundle', () => {
         expect(text.trim()).not.toBe('');
       }
     }
+  });
+
+  test('ships the file as written, to be decoded where it is read', async () => {
+    const file = readFileSync(join(__dirname, '..', '..', 'assets', 'jsons', 'types.json'), 'utf8');
+    await expect(appAssetBundle.loadString('assets/jsons/types.json')).resolves.toBe(file);
   });
 
   test('rejects a file it does not ship', async () => {

@@ -1,7 +1,12 @@
 module.exports = {
   preset: 'jest-expo',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/.expo/'],
-  modulePathIgnorePatterns: ['<rootDir>/.expo/', '<rootDir>/dist/', '<rootDir>/dist-bench/'],
+  modulePathIgnorePatterns: [
+    '<rootDir>/.expo/',
+    '<rootDir>/dist/',
+    '<rootDir>/dist-ads/',
+    '<rootDir>/dist-bench/',
+  ],
   setupFiles: ['<rootDir>/jest.setup.js'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',

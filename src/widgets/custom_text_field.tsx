@@ -1,6 +1,8 @@
+import { useEffect, useRef } from 'react';
 import { type ColorValue, StyleSheet, TextInput, View } from 'react-native';
 
 import { robotoFace } from '@/platform/fonts';
+import { typedBeforeStart } from '@/platform/prerendered_input';
 import { grey, white } from '@/ui/theme';
 
 export const MAX_LENGTH = 100;
@@ -25,12 +27,23 @@ export function CustomTextField({
   // A text input has no style of its own for the hint, and the hint only shows while the field
   // is empty: the field is italic exactly then.
   const face = value === '' ? robotoFace(400, 'italic') : robotoFace(400, 'normal');
+  // The keyboard honours maxLength; text that arrives another way is held to it here.
+  const changeText = (text: string) => onChangeText(text.slice(0, MAX_LENGTH));
+  const input = useRef<TextInput>(null);
+
+  useEffect(() => {
+    const typed = typedBeforeStart(input.current);
+    if (typed !== '' && typed !== value) changeText(typed);
+    // Once, when the field first shows: later text arrives through onChangeText.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   return (
     <View style={styles.box}>
       <TextInput
+        ref={input}
         value={value}
-        // The keyboard honours maxLength; text that arrives another way is held to it here.
-        onChangeText={(text) => onChangeText(text.slice(0, MAX_LENGTH))}
+        onChangeText={changeText}
         maxLength={MAX_LENGTH}
         placeholder={hint}
         placeholderTextColor={grey}

@@ -1,4 +1,3 @@
-import { spawn } from 'node:child_process';
 import path from 'node:path';
 
 import { connectBrowser } from './support/browser';
@@ -15,32 +14,12 @@ import {
   typeNames,
 } from './support/screen';
 import { saveScreenshot } from './support/screenshot';
+import { startServer } from './support/server_process';
 
-// Playwright's offline switch does not reach a service worker's own fetches, so this test serves
-// the build from a server of its own and stops it.
-const SERVER = path.resolve(__dirname, '../scripts/serve_dist.mjs');
 const FOLDER = path.resolve(__dirname, '..', e2eBuild().folder);
 
-async function startServer() {
-  const child = spawn(process.execPath, [SERVER, FOLDER], { stdio: ['ignore', 'pipe', 'inherit'] });
-  const url = await new Promise<string>((resolve, reject) => {
-    child.once('exit', (code) => reject(new Error(`server exited with ${code}`)));
-    child.stdout.on('data', (chunk: Buffer) => {
-      const match = /http:\/\/127\.0\.0\.1:\d+/.exec(chunk.toString());
-      if (match) resolve(match[0]);
-    });
-  });
-  const stop = () =>
-    new Promise<void>((resolve) => {
-      if (child.exitCode !== null || child.signalCode !== null) return resolve();
-      child.once('exit', () => resolve());
-      child.kill();
-    });
-  return { url, stop };
-}
-
 test('after one visit the whole app works with the server gone: every screen, icon and face', async () => {
-  const server = await startServer();
+  const server = await startServer(FOLDER);
   const browser = await connectBrowser();
   const context = await browser.newContext({
     baseURL: server.url,

@@ -28,7 +28,7 @@ function freePort() {
 
 /**
  * One Lighthouse run of `url`: the four category scores (0–100), FCP, LCP and TBT in ms, CLS, and
- * the audits that lost points, by id.
+ * the ids of the scored audits that lost points.
  */
 export async function lighthouseRun(url) {
   const port = await freePort();
@@ -58,7 +58,7 @@ export async function lighthouseRun(url) {
         .filter((ref) => ref.weight > 0)
         .map((ref) => lhr.audits[ref.id])
         .filter((audit) => audit && audit.score !== null && audit.score < 1)
-        .map((audit) => `${category}: ${audit.id} (${audit.displayValue ?? audit.score})`),
+        .map((audit) => `${category}: ${audit.id}`),
     );
     return { scores, metrics, failing };
   } finally {

@@ -10,6 +10,7 @@ import { serveDist } from '../serve_dist.mjs';
 // The home screen is there once both name fields are.
 const HOME_FIELDS = '[placeholder="Tên của bạn"], [placeholder="Tên người ấy"]';
 const VIEWPORT = { width: 390, height: 844 };
+const HOME_TIMEOUT_MS = 20_000;
 
 /**
  * @param {string} folder an `expo export --platform web` folder
@@ -27,10 +28,16 @@ export async function prerenderHome(folder) {
     // only once it has loaded, after hydration, so the markup must hold none.
     await page.route(/\.png$/, (route) => route.abort());
     await page.goto(server.url);
-    await page.locator(HOME_FIELDS).nth(1).waitFor();
-    await page.evaluate(() => document.fonts.ready);
-    await page.waitForLoadState('networkidle');
-    if (errors.length > 0) throw new Error(`the app raised ${errors.join('; ')}`);
+    // An error the app raised says more than the missing home screen it causes.
+    const raised = () => new Error(`the app raised ${errors.join('; ')}`);
+    try {
+      await page.locator(HOME_FIELDS).nth(1).waitFor({ timeout: HOME_TIMEOUT_MS });
+      await page.evaluate(() => document.fonts.ready);
+      await page.waitForLoadState('networkidle');
+    } catch (error) {
+      throw errors.length > 0 ? raised() : error;
+    }
+    if (errors.length > 0) throw raised();
 
     return await page.evaluate(() => {
       const root = document.getElementById('root');

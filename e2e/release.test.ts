@@ -143,6 +143,8 @@ describe('in the release build', () => {
     expect(bannerSized).toBe(0);
     expect(await shown(page, expectedResult('An', 'Lan', 0).poem).count()).toBe(1);
     await saveScreenshot(page, 'release-result');
+    await page.setViewportSize({ width: 240, height: 844 });
+    await saveScreenshot(page, 'release-result-240');
   });
 });
 

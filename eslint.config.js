@@ -28,7 +28,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-bench/*', '.expo/*', 'e2e-artifacts/*'],
+    ignores: ['dist/*', 'dist-ads/*', 'dist-bench/*', '.expo/*', 'e2e-artifacts/*'],
   },
   {
     // Build and tool scripts run in Node.

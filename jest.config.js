@@ -5,7 +5,12 @@ const WEB_TWIN_TEST = '\\.web\\.test\\.tsx?$';
 
 const shared = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/.expo/'],
-  modulePathIgnorePatterns: ['<rootDir>/.expo/', '<rootDir>/dist/', '<rootDir>/dist-bench/'],
+  modulePathIgnorePatterns: [
+    '<rootDir>/.expo/',
+    '<rootDir>/dist/',
+    '<rootDir>/dist-ads/',
+    '<rootDir>/dist-bench/',
+  ],
   setupFiles: ['<rootDir>/jest.setup.js'],
   moduleNameMapper: {
     // The app reaches the ad service only by these two names; in tests they are the fake client

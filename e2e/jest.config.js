@@ -1,8 +1,14 @@
-// Browser tests: `npm run test:e2e` exports the web build to dist/ and runs these.
-// The global setup serves dist/ and starts one chromium that every test file connects to.
+// Browser tests: `npm run test:e2e` builds the web release and runs these (support/e2e_build.js
+// says which build and which files). The global setup serves the build and starts one chromium
+// that every test file connects to.
+const { e2eBuild } = require('./support/e2e_build');
+
+const build = e2eBuild();
+
 module.exports = {
   rootDir: __dirname,
-  testMatch: ['<rootDir>/*.test.ts'],
+  testMatch: build.testMatch,
+  testPathIgnorePatterns: ['/node_modules/', ...build.ignored],
   testEnvironment: 'node',
   transform: {
     '\\.ts$': [

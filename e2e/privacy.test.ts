@@ -1,6 +1,6 @@
 import { appPerTest } from './support/browser';
 import {
-  AD_LOAD_MS,
+  closeAnyAd,
   COUNTDOWN_TICK_MS,
   FORTUNES,
   shown,
@@ -39,8 +39,7 @@ test('the typed names leave the page in no request, and show in neither the URL 
     await expectNamesOutOfAddressAndTitle();
     await page.clock.runFor(5 * COUNTDOWN_TICK_MS);
     await shown(page, /^\d+%$/).waitFor();
-    await page.clock.runFor(AD_LOAD_MS);
-    await page.getByRole('button', { name: TEXTS.closeAd }).click();
+    await closeAnyAd(page);
     await expectNamesOutOfAddressAndTitle();
     await page.getByRole('button', { name: TEXTS.back }).click();
     await shown(page, TEXTS.appBar).waitFor();

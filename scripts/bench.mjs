@@ -1,14 +1,18 @@
-// Web bench: exports the app to dist-bench/, serves it on 127.0.0.1 and cold-loads it
-// in chromium several times, then prints medians with their spread beside the budgets.
+// Web bench: builds the web release to dist-bench/ (scripts/build_web.mjs), serves it on
+// 127.0.0.1 and loads it in chromium several times: cold, again with the service worker warm, and
+// with JavaScript blocked; then runs Lighthouse's mobile preset three times. Prints medians with
+// their spread beside the budgets and exits with 1 if a figure is over its budget.
 // Usage: npm run bench [-- --runs N]
-import { spawnSync } from 'node:child_process';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
 import { chromium } from 'playwright-core';
 
+import { buildWeb } from './build_web.mjs';
 import { launchOptions } from './chromium.mjs';
+import { CATEGORIES, lighthouseRun } from './lighthouse_runs.mjs';
 import { serveDist } from './serve_dist.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -17,8 +21,8 @@ const OUT_DIR = 'dist-bench';
 const HOME = {
   placeholders: ['Tên của bạn', 'Tên người ấy'],
   names: ['Nguyễn Văn An', 'Trần Thị Bình'],
-  // The entry's accessible name: the catalog text, which the entry shows upper-cased.
-  loveEntry: 'Bói tình yêu',
+  // The entry's accessible name starts with the title it shows.
+  loveEntry: 'BÓI TÌNH YÊU',
 };
 // A phone-sized window, as in the browser tests: the app is laid out for phones.
 const VIEWPORT = { width: 390, height: 844 };
@@ -29,17 +33,11 @@ const COUNTDOWN = { periodMs: 1000, ticks: 5 };
 const HOME_TIMEOUT_MS = 10_000;
 const RESULT_TIMEOUT_MS = 15_000;
 
+const LIGHTHOUSE_RUNS = 3;
+const LIGHTHOUSE_VERSION = createRequire(import.meta.url)('lighthouse/package.json').version;
+
 const KB = 1000;
 const MB = 1000 * 1000;
-
-function exportWeb() {
-  const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
-  const build = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', OUT_DIR], {
-    cwd: ROOT,
-    stdio: ['ignore', 'inherit', 'inherit'],
-  });
-  if (build.status !== 0) throw new Error(`expo export failed (exit ${build.status})`);
-}
 
 /**
  * Runs in the page before any of its scripts. Timestamps use the page's own clock,
@@ -51,8 +49,14 @@ function exportWeb() {
  * the result together and the dots never reach the DOM.
  */
 function watchPage({ placeholders, countdown }) {
-  const marks = { homeReady: null, fifthTick: null, result: null };
-  const waiting = { homeReady: [], result: [] };
+  const marks = {
+    homeText: null,
+    textBeforeBundle: null,
+    homeReady: null,
+    fifthTick: null,
+    result: null,
+  };
+  const waiting = { homeText: [], homeReady: [], result: [] };
   const set = (name, time) => {
     marks[name] = time;
     for (const resolve of waiting[name]) resolve(time);
@@ -81,10 +85,38 @@ function watchPage({ placeholders, countdown }) {
     return setIntervalOfPage.call(this, counted, timeout, ...args);
   };
 
+  // React has taken the field over: hydration changes nothing in the page, so it is looked for.
+  const hydrated = (input) => Object.keys(input).some((key) => key.startsWith('__reactProps'));
   const isReady = (input) =>
     input !== null &&
+    hydrated(input) &&
     !input.disabled &&
     input.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
+
+  // Drawn in Roboto: at least one face has loaded and none that a text asked for is still loading
+  // (a text waits for its face, hidden).
+  function robotoDrawn() {
+    let loaded = 0;
+    for (const face of document.fonts) {
+      if (face.family.replace(/"/g, '') !== 'Roboto') continue;
+      if (face.status === 'loading') return false;
+      if (face.status === 'loaded') loaded += 1;
+    }
+    return loaded > 0;
+  }
+
+  // Checked at every frame, just before the browser paints it.
+  function frame() {
+    const now = performance.now();
+    const inputs = placeholders.map((text) => document.querySelector(`[placeholder="${text}"]`));
+    if (marks.homeText === null && inputs.every((input) => input !== null) && robotoDrawn()) {
+      marks.textBeforeBundle = !inputs.some(hydrated);
+      set('homeText', now);
+    }
+    if (marks.homeReady === null && inputs.every(isReady)) set('homeReady', now);
+    if (marks.homeText === null || marks.homeReady === null) requestAnimationFrame(frame);
+  }
+  requestAnimationFrame(frame);
 
   function changedTexts(mutation) {
     if (mutation.type === 'characterData') return [mutation.target];
@@ -112,10 +144,6 @@ function watchPage({ placeholders, countdown }) {
 
   new MutationObserver((mutations) => {
     const now = performance.now();
-    if (marks.homeReady === null) {
-      const inputs = placeholders.map((text) => document.querySelector(`[placeholder="${text}"]`));
-      if (inputs.every(isReady)) set('homeReady', now);
-    }
     if (marks.fifthTick === null || marks.result !== null) return;
     // In the DOM, shown or not: the test interstitial that follows may already cover it.
     const drawn = mutations.flatMap(changedTexts).flatMap(drawnTexts);
@@ -178,9 +206,10 @@ function pageDriver(page, cdp) {
       );
       await page.keyboard.insertText(text);
     },
+    /** Taps the button whose accessible name starts with `label`. */
     tapButton: (label) =>
       tap(
-        `[...document.querySelectorAll('[role="button"]')].find((button) => button.getAttribute('aria-label') === ${JSON.stringify(label)})`,
+        `[...document.querySelectorAll('[role="button"]')].find((button) => button.getAttribute('aria-label')?.startsWith(${JSON.stringify(label)}))`,
         `the button "${label}"`,
       ),
   };
@@ -203,12 +232,14 @@ async function coldLoad(browser, url, lookForHome) {
 
   await page.goto(url);
   const driver = pageDriver(page, cdp);
-  const run = { homeReady: null, tickToResult: null, heap: null };
+  const run = { homeText: null, homeReady: null, tickToResult: null, heap: null };
 
   const homeReady = lookForHome ? await driver.until('homeReady', HOME_TIMEOUT_MS) : null;
   const homeFound = homeReady !== null;
   if (homeFound) {
     run.homeReady = homeReady;
+    const { homeText, textBeforeBundle } = await driver.marks();
+    Object.assign(run, { homeText, textBeforeBundle });
     const [mine, theirs] = HOME.placeholders;
     await driver.type(mine, HOME.names[0]);
     await driver.type(theirs, HOME.names[1]);
@@ -244,6 +275,69 @@ async function coldLoad(browser, url, lookForHome) {
   return run;
 }
 
+/** A visit once the service worker from an earlier visit is active: figures of the second load. */
+async function repeatVisit(browser, url) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.addInitScript(watchPage, { placeholders: HOME.placeholders, countdown: COUNTDOWN });
+  const driver = pageDriver(page, cdp);
+  try {
+    await page.goto(url);
+    if ((await driver.until('homeReady', HOME_TIMEOUT_MS)) === null) return null;
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await page.goto(url);
+    if ((await driver.until('homeReady', HOME_TIMEOUT_MS)) === null) return null;
+    const { homeText, homeReady } = await driver.marks();
+    const controlled = await page.evaluate(() => navigator.serviceWorker.controller !== null);
+    if (!controlled) throw new Error('the repeat visit was not served by the service worker');
+    return { homeText, homeReady };
+  } finally {
+    await context.close();
+  }
+}
+
+/** A cold load with JavaScript blocked: when the browser first drew text (first contentful paint). */
+async function blockedLoad(browser, url) {
+  const context = await browser.newContext({ viewport: VIEWPORT, javaScriptEnabled: false });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await page.goto(url, { waitUntil: 'load' });
+    for (let attempt = 0; attempt < 50; attempt += 1) {
+      const paint = await page.evaluate(
+        () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+      );
+      if (paint !== null) return paint;
+      await page.waitForTimeout(100);
+    }
+    return null;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Lighthouse's runs, each figure the median of its own. */
+async function lighthouseMedians(url, runs) {
+  const results = [];
+  for (let index = 0; index < runs; index += 1) {
+    const result = await lighthouseRun(url);
+    results.push(result);
+    const scores = CATEGORIES.map((id) => `${id} ${result.scores[id]}`).join(', ');
+    process.stdout.write(`lighthouse ${index + 1}/${runs}: ${scores}\n`);
+  }
+  const pick = (get) => results.map(get);
+  return {
+    scores: Object.fromEntries(CATEGORIES.map((id) => [id, pick((r) => r.scores[id])])),
+    metrics: Object.fromEntries(
+      Object.keys(results[0].metrics).map((name) => [name, pick((r) => r.metrics[name])]),
+    ),
+    failing: [...new Set(results.flatMap((r) => r.failing))],
+  };
+}
+
 function sum(files, kind, field) {
   return files.filter((file) => file.kind === kind).reduce((total, file) => total + file[field], 0);
 }
@@ -263,7 +357,14 @@ const formats = {
   MB: (bytes) => `${(bytes / MB).toFixed(2)} MB`,
   s: (ms) => `${(ms / 1000).toFixed(3)} s`,
   ms: (ms) => `${ms.toFixed(1)} ms`,
+  score: (score) => String(score),
+  cls: (shift) => shift.toFixed(3),
 };
+
+/** A budget the figure must stay within: at most `limit`, or at least it if `atLeast`. */
+function within(value, budget) {
+  return budget.atLeast ? value >= budget.limit : value <= budget.limit;
+}
 
 /** A table row: the figure, its spread and its budget; `statistic` is the one judged. */
 function row(label, values, unit, budget, statistic = 'median') {
@@ -276,7 +377,7 @@ function row(label, values, unit, budget, statistic = 'median') {
       : `${format(figures.median)}, p95 ${format(figures.p95)}`;
   const spread = `${format(figures.min)} – ${format(figures.max)}`;
   if (!budget) return [label, shown, spread, '', ''];
-  return [label, shown, spread, budget.text, figures[statistic] <= budget.limit ? 'ok' : 'OVER'];
+  return [label, shown, spread, budget.text, within(figures[statistic], budget) ? 'ok' : 'OVER'];
 }
 
 function printTable(rows) {
@@ -298,26 +399,37 @@ async function main() {
   const { values } = parseArgs({ options: { runs: { type: 'string', default: '7' } } });
   const runs = Number(values.runs);
   if (!Number.isInteger(runs) || runs < 1) throw new Error(`--runs must be a positive integer`);
+  const started = performance.now();
 
-  exportWeb();
+  await buildWeb(OUT_DIR);
   const server = await serveDist(path.join(ROOT, OUT_DIR));
+  const url = `${server.url}/`;
   const browser = await chromium.launch(launchOptions());
   const version = browser.version();
   const results = [];
+  const repeats = [];
+  const blocked = [];
+  let lighthouse;
   try {
     // Not counted: the first page of a freshly started browser also pays for the browser's own
-    // start-up, and the machine is still settling from the export.
-    const warmUp = await coldLoad(browser, server.url, true);
+    // start-up, and the machine is still settling from the build.
+    const warmUp = await coldLoad(browser, url, true);
     // Every run loads the same build: once the home screen is missing, it stays missing.
     let lookForHome = warmUp.homeFound;
     for (let index = 0; index < runs; index += 1) {
-      const run = await coldLoad(browser, server.url, lookForHome);
+      const run = await coldLoad(browser, url, lookForHome);
       results.push(run);
+      const repeat = lookForHome ? await repeatVisit(browser, url) : null;
+      repeats.push(repeat);
+      blocked.push(await blockedLoad(browser, url));
       const figures = run.homeFound
-        ? `home ready ${formats.s(run.homeReady)}, fifth tick → result ${formats.ms(run.tickToResult)}`
+        ? `home text ${formats.s(run.homeText)}, home ready ${formats.s(run.homeReady)}, ` +
+          `repeat visit ${repeat ? formats.s(repeat.homeText) : '–'}, ` +
+          `fifth tick → result ${formats.ms(run.tickToResult)}`
         : 'home screen not found';
       process.stdout.write(`run ${index + 1}/${runs}: ${figures}\n`);
     }
+    lighthouse = await lighthouseMedians(url, LIGHTHOUSE_RUNS);
   } finally {
     await browser.close();
     await server.close();
@@ -325,10 +437,12 @@ async function main() {
 
   const each = (pick) => results.map(pick);
   const ifHome = (pick) => (results.every((run) => run.homeFound) ? each(pick) : null);
+  const repeatFigures = (pick) => (repeats.every((run) => run !== null) ? repeats.map(pick) : null);
+  const beforeBundle = results.filter((run) => run.textBeforeBundle).length;
   console.log(
-    `\n${runs} cold loads of ${OUT_DIR}/ in chromium ${version} after one not counted, fresh context and no cache each; 1 kB = 1000 B\n`,
+    `\n${runs} cold loads of ${OUT_DIR}/ in chromium ${version} after one not counted, fresh context and no cache each, desktop CPU and network; 1 kB = 1000 B\n`,
   );
-  printTable([
+  const rows = [
     row(
       'JS raw',
       each((run) => sum(run.files, 'js', 'raw')),
@@ -338,10 +452,7 @@ async function main() {
       'JS gzip',
       each((run) => sum(run.files, 'js', 'sent')),
       'kB',
-      {
-        text: '≤ 215 kB',
-        limit: 215 * KB,
-      },
+      { text: '≤ 200 kB', limit: 200 * KB },
     ),
     row(
       'fonts raw',
@@ -352,17 +463,39 @@ async function main() {
       'fonts transferred',
       each((run) => sum(run.files, 'font', 'sent')),
       'kB',
-      {
-        text: '≤ 120 kB',
-        limit: 120 * KB,
-      },
+      { text: '≤ 120 kB', limit: 120 * KB },
     ),
     row(
-      'home ready',
+      'home text drawn in Roboto, cold',
+      ifHome((run) => run.homeText),
+      's',
+      { text: '≤ 0.15 s median', limit: 150 },
+    ),
+    [
+      '  … from the HTML, before the bundle ran',
+      `${beforeBundle} of ${runs} runs`,
+      '',
+      'every run',
+      beforeBundle === runs ? 'ok' : 'OVER',
+    ],
+    row(
+      'home text drawn, repeat visit (worker warm)',
+      repeatFigures((run) => run.homeText),
+      's',
+      { text: '≤ 0.10 s median', limit: 100 },
+    ),
+    row(
+      'home ready (hydrated), cold',
       ifHome((run) => run.homeReady),
       's',
       { text: '≤ 0.30 s median', limit: 300 },
     ),
+    row(
+      'home ready (hydrated), repeat visit',
+      repeatFigures((run) => run.homeReady),
+      's',
+    ),
+    row('first text drawn, JavaScript blocked', blocked.includes(null) ? null : blocked, 's'),
     row(
       'fifth tick → result',
       ifHome((run) => run.tickToResult),
@@ -376,9 +509,38 @@ async function main() {
       'MB',
       { text: '≤ 5 MB', limit: 5 * MB },
     ),
-  ]);
+  ];
+  printTable(rows);
 
-  console.log('\nfiles loaded in the last run (raw / transferred):');
+  console.log(
+    `\nLighthouse ${LIGHTHOUSE_VERSION}, mobile preset (simulated slow 4G, 4× CPU), ${LIGHTHOUSE_RUNS} runs, cold\n`,
+  );
+  const { scores, metrics } = lighthouse;
+  const lighthouseRows = [
+    row('performance', scores.performance, 'score', { text: '≥ 98', limit: 98, atLeast: true }),
+    row('accessibility', scores.accessibility, 'score', {
+      text: '≥ 95',
+      limit: 95,
+      atLeast: true,
+    }),
+    row('best practices', scores['best-practices'], 'score', {
+      text: '100',
+      limit: 100,
+      atLeast: true,
+    }),
+    row('SEO', scores.seo, 'score', { text: '100', limit: 100, atLeast: true }),
+    row('first contentful paint', metrics.fcp, 's', { text: '≤ 1.0 s', limit: 1000 }),
+    row('largest contentful paint', metrics.lcp, 's', { text: '≤ 1.5 s', limit: 1500 }),
+    row('total blocking time', metrics.tbt, 'ms', { text: '≤ 150 ms', limit: 150 }),
+    row('cumulative layout shift', metrics.cls, 'cls', { text: '0', limit: 0 }),
+  ];
+  printTable(lighthouseRows);
+  if (lighthouse.failing.length > 0) {
+    console.log('\naudits short of full marks in some run:');
+    for (const audit of lighthouse.failing) console.log(`  ${audit}`);
+  }
+
+  console.log('\nfiles loaded in the last cold run (raw / transferred):');
   for (const file of results[results.length - 1].files) {
     const name = new URL(file.url).pathname;
     console.log(
@@ -390,6 +552,12 @@ async function main() {
       `\nhome screen not found: no inputs "${HOME.placeholders.join('" and "')}" within ${HOME_TIMEOUT_MS / 1000} s`,
     );
   }
+  const over = [...rows, ...lighthouseRows].filter((cells) => cells[4] !== 'ok' && cells[3] !== '');
+  console.log(
+    `\n${over.length === 0 ? 'every figure within its budget' : `over budget: ${over.map((cells) => cells[0].trim()).join(', ')}`}` +
+      ` (bench took ${((performance.now() - started) / 1000).toFixed(0)} s)`,
+  );
+  if (over.length > 0) process.exitCode = 1;
 }
 
 await main();

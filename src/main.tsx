@@ -8,16 +8,17 @@ import { S } from '@/generated/l10n';
 import { AdLayer } from '@/platform/ad_views';
 import { DialogHost } from '@/platform/dialog_host';
 import { AppFonts } from '@/platform/fonts';
-import { type Locale, Localizations, useS } from '@/platform/localizations';
-import { registerRootComponent } from '@/platform/register_root_component';
+import { launchRoot } from '@/platform/launch';
+import { type Locale, Localizations, preloadLocalizations, useS } from '@/platform/localizations';
+import { INITIAL_SAFE_AREA_METRICS } from '@/platform/safe_area_metrics';
 import { primary } from '@/theme/palette';
 import { historyLinking } from '@/ui/history_linking';
 import { HomeScreen } from '@/ui/home';
 import { ResultScreen } from '@/ui/result';
 import type { RootStackParamList } from '@/ui/routes';
 
-/** The app shows no title of its own, in the task switcher or in a browser tab. */
-const APP_TITLE = '';
+/** The browser tab's title on every screen; never a typed name. */
+const WEB_TITLE = 'Mirovan';
 
 /** Vietnamese, whatever the device's language: the app has Vietnamese texts only. */
 const PINNED_LOCALE: Locale = { languageCode: 'vi' };
@@ -42,7 +43,7 @@ function AppNavigator() {
         <NavigationContainer
           theme={theme}
           linking={historyLinking}
-          documentTitle={{ formatter: () => APP_TITLE }}
+          documentTitle={{ formatter: () => WEB_TITLE }}
         >
           <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Home" component={HomeScreen} />
@@ -56,7 +57,7 @@ function AppNavigator() {
 
 export function MyApp() {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={INITIAL_SAFE_AREA_METRICS}>
       <View style={styles.root}>
         <Localizations locale={PINNED_LOCALE} delegates={LOCALIZATION_DELEGATES}>
           <AppNavigator />
@@ -70,7 +71,7 @@ export function MyApp() {
 export function main(): void {
   // Ads start in the background; the app never waits for them.
   new AdmobManager().init();
-  registerRootComponent(MyApp);
+  launchRoot(MyApp, () => preloadLocalizations(PINNED_LOCALE, LOCALIZATION_DELEGATES));
 }
 
 const styles = StyleSheet.create({

@@ -9,6 +9,8 @@ export type AppPage = {
   page: Page;
   requests: RequestRecorder;
   pageErrors: Error[];
+  /** Errors and warnings the page logged: a failed hydration and a blocked style or script among them. */
+  consoleProblems: string[];
   close: () => Promise<void>;
 };
 
@@ -51,14 +53,18 @@ export async function openApp(prepare?: PrepareContext): Promise<AppPage> {
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
+  const consoleProblems: string[] = [];
+  page.on('console', (message) => {
+    if (['error', 'warning'].includes(message.type())) consoleProblems.push(message.text());
+  });
   await page.clock.install();
   await page.goto('/');
-  return { page, requests, pageErrors, close: () => context.close() };
+  return { page, requests, pageErrors, consoleProblems, close: () => context.close() };
 }
 
 /**
  * Opens a fresh app before each test of the calling file and closes it afterwards; a test whose
- * page raised an error fails. Returns the app of the running test.
+ * page raised an error or logged one, or a warning, fails. Returns the app of the running test.
  */
 export function appPerTest(prepare?: PrepareContext): () => AppPage {
   let app: AppPage | undefined;
@@ -71,6 +77,7 @@ export function appPerTest(prepare?: PrepareContext): () => AppPage {
     if (!opened) return;
     try {
       expect(opened.pageErrors).toEqual([]);
+      expect(opened.consoleProblems).toEqual([]);
     } finally {
       await opened.close();
     }

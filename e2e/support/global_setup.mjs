@@ -1,4 +1,4 @@
-// Serves the web export and starts the shared browser before any test file runs.
+// Serves the web build and starts the shared browser before any test file runs.
 // Test files reach both through the environment (see browser.ts).
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -8,10 +8,12 @@ import { chromium } from 'playwright-core';
 import { launchOptions } from '../../scripts/chromium.mjs';
 import { serveDist } from '../../scripts/serve_dist.mjs';
 
-const DIST = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../dist');
+import { e2eBuild } from './e2e_build.js';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
 export default async function globalSetup() {
-  const server = await serveDist(DIST);
+  const server = await serveDist(path.join(ROOT, e2eBuild().folder));
   let browserServer;
   try {
     browserServer = await chromium.launchServer(launchOptions());

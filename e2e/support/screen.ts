@@ -66,3 +66,15 @@ export async function stopTime(page: Page): Promise<void> {
   const now = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(now + 1000);
 }
+
+/**
+ * Gives an interstitial the time to load and closes it if one shows: a release build shows none,
+ * a build with the stand-in ads one after each result.
+ */
+export async function closeAnyAd(page: Page): Promise<void> {
+  await page.clock.runFor(AD_LOAD_MS);
+  const closeAd = page.getByRole('button', { name: TEXTS.closeAd });
+  if ((await closeAd.count()) === 0) return;
+  await closeAd.click();
+  await closeAd.waitFor({ state: 'detached' });
+}

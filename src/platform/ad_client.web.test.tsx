@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { BannerAd, InterstitialAd } from './ad_client';
+import { DevelopmentMode } from '@/development_mode/development_mode';
+
 import { adClient, WEB_AD_LOAD_DELAY_MS } from './ad_client.web';
 import { AdLayer, BannerAdView } from './ad_views.web';
 
@@ -35,80 +37,91 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
   delete process.env.EXPO_PUBLIC_WEB_ADS;
+  DevelopmentMode.currentMode = 0;
 });
 
-describe('banner', () => {
-  test('loads shortly after load() and then draws the labelled test box', async () => {
-    const { banner, listener } = newBanner();
-    render(<BannerAdView banner={banner} />);
+describe.each([
+  ['a build with EXPO_PUBLIC_WEB_ADS=test', () => (process.env.EXPO_PUBLIC_WEB_ADS = 'test')],
+  ['development mode', () => (DevelopmentMode.currentMode = 1)],
+])('with the stand-in ads of %s', (_, turnOn) => {
+  beforeEach(turnOn);
 
-    act(() => banner.load());
-    await wait(WEB_AD_LOAD_DELAY_MS - 1);
-    expect(listener.onAdLoaded).not.toHaveBeenCalled();
-    expect(screen.toJSON()).toBeNull();
+  describe('banner', () => {
+    test('loads shortly after load() and then draws the labelled test box', async () => {
+      const { banner, listener } = newBanner();
+      render(<BannerAdView banner={banner} />);
 
-    await wait(1);
-    expect(listener.onAdLoaded.mock.calls).toEqual([[banner]]);
-    expect(screen.getByText('Test ad · 320 × 50')).toBeOnTheScreen();
-  });
+      act(() => banner.load());
+      await wait(WEB_AD_LOAD_DELAY_MS - 1);
+      expect(listener.onAdLoaded).not.toHaveBeenCalled();
+      expect(screen.toJSON()).toBeNull();
 
-  test('released before it loads, it reports nothing and draws nothing', async () => {
-    const { banner, listener } = newBanner();
-    render(<BannerAdView banner={banner} />);
-
-    act(() => {
-      banner.load();
-      banner.release();
-      banner.release();
+      await wait(1);
+      expect(listener.onAdLoaded.mock.calls).toEqual([[banner]]);
+      expect(screen.getByText('Test ad · 320 × 50')).toBeOnTheScreen();
     });
-    await wait(WEB_AD_LOAD_DELAY_MS * 2);
 
-    expect(listener.onAdLoaded).not.toHaveBeenCalled();
-    expect(listener.onAdFailedToLoad).not.toHaveBeenCalled();
-    expect(screen.toJSON()).toBeNull();
+    test('released before it loads, it reports nothing and draws nothing', async () => {
+      const { banner, listener } = newBanner();
+      render(<BannerAdView banner={banner} />);
+
+      act(() => {
+        banner.load();
+        banner.release();
+        banner.release();
+      });
+      await wait(WEB_AD_LOAD_DELAY_MS * 2);
+
+      expect(listener.onAdLoaded).not.toHaveBeenCalled();
+      expect(listener.onAdFailedToLoad).not.toHaveBeenCalled();
+      expect(screen.toJSON()).toBeNull();
+    });
+  });
+
+  describe('interstitial', () => {
+    test('loads, is drawn over the app once shown, and raises closed from its close button', async () => {
+      const { ad, listener } = newInterstitial();
+      render(<AdLayer />);
+
+      act(() => ad.show());
+      expect(screen.toJSON()).toBeNull();
+
+      act(() => ad.load());
+      await wait(WEB_AD_LOAD_DELAY_MS);
+      expect(listener.onAdLoaded.mock.calls).toEqual([[ad]]);
+      expect(screen.toJSON()).toBeNull();
+
+      act(() => ad.show());
+      expect(screen.getByText('Test ad · interstitial')).toBeOnTheScreen();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Close test ad' }));
+      expect(listener.onAdClosed.mock.calls).toEqual([[ad]]);
+      expect(screen.toJSON()).toBeNull();
+
+      act(() => ad.show());
+      expect(screen.toJSON()).toBeNull();
+    });
+
+    test('released while shown, it is taken down without a closed event', async () => {
+      const { ad, listener } = newInterstitial();
+      render(<AdLayer />);
+      act(() => ad.load());
+      await wait(WEB_AD_LOAD_DELAY_MS);
+      act(() => ad.show());
+
+      act(() => ad.release());
+
+      expect(screen.toJSON()).toBeNull();
+      expect(listener.onAdClosed).not.toHaveBeenCalled();
+    });
   });
 });
 
-describe('interstitial', () => {
-  test('loads, is drawn over the app once shown, and raises closed from its close button', async () => {
-    const { ad, listener } = newInterstitial();
-    render(<AdLayer />);
-
-    act(() => ad.show());
-    expect(screen.toJSON()).toBeNull();
-
-    act(() => ad.load());
-    await wait(WEB_AD_LOAD_DELAY_MS);
-    expect(listener.onAdLoaded.mock.calls).toEqual([[ad]]);
-    expect(screen.toJSON()).toBeNull();
-
-    act(() => ad.show());
-    expect(screen.getByText('Test ad · interstitial')).toBeOnTheScreen();
-
-    fireEvent.press(screen.getByRole('button', { name: 'Close test ad' }));
-    expect(listener.onAdClosed.mock.calls).toEqual([[ad]]);
-    expect(screen.toJSON()).toBeNull();
-
-    act(() => ad.show());
-    expect(screen.toJSON()).toBeNull();
-  });
-
-  test('released while shown, it is taken down without a closed event', async () => {
-    const { ad, listener } = newInterstitial();
-    render(<AdLayer />);
-    act(() => ad.load());
-    await wait(WEB_AD_LOAD_DELAY_MS);
-    act(() => ad.show());
-
-    act(() => ad.release());
-
-    expect(screen.toJSON()).toBeNull();
-    expect(listener.onAdClosed).not.toHaveBeenCalled();
-  });
-});
-
-test('with web ads turned off every load fails, once, and nothing is drawn', async () => {
-  process.env.EXPO_PUBLIC_WEB_ADS = 'off';
+test.each([
+  ['a release build', undefined],
+  ['a build with another EXPO_PUBLIC_WEB_ADS', 'on'],
+])('in %s every load fails, once, and nothing is drawn', async (_, webAds) => {
+  if (webAds !== undefined) process.env.EXPO_PUBLIC_WEB_ADS = webAds;
   const { banner, listener: bannerListener } = newBanner();
   const { ad, listener: interstitialListener } = newInterstitial();
   render(

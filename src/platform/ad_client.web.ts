@@ -2,25 +2,35 @@
 // test ads, deterministically and without ever reaching the network. Its phone twin is
 // ad_client.native.ts; its views are in ad_views.web.tsx.
 //
+// The stand-in is for tests and development only: it shows when DevelopmentMode is not 0 or the
+// build sets EXPO_PUBLIC_WEB_ADS=test. Every other build, a release among them, fails every load,
+// so people see neither a banner slot nor an interstitial. The value is inlined at build time:
+// export with --clear after changing it (scripts/build_web.mjs does).
+//
 // A banner loads WEB_AD_LOAD_DELAY_MS after its load starts and its view then draws a labelled
 // 320 × 50 test box; an interstitial loads alike and, once shown, covers the app through AdLayer
-// until its close button is pressed. A build with EXPO_PUBLIC_WEB_ADS=off fails every load, as a
-// browser without network would (the value is inlined at build time: export with --clear after
-// changing it).
+// until its close button is pressed.
+import { DevelopmentMode } from '@/development_mode/development_mode';
+
 import type { AdClient, AdError, AdListener, BannerAd, BannerSize } from './ad_client';
 import { BannerLifecycle, InterstitialLifecycle } from './ad_lifecycle';
 import { ValueStore } from './value_store';
 
 export const WEB_AD_LOAD_DELAY_MS = 500;
 
-const ADS_OFF: AdError = { message: 'Ads are turned off in this web build.' };
+const NO_WEB_ADS: AdError = { message: 'The ad service has no web SDK: this build shows no ads.' };
+
+/** Whether this build shows the stand-in ads. */
+function showsStandInAds(): boolean {
+  return process.env.EXPO_PUBLIC_WEB_ADS === 'test' || DevelopmentMode.currentMode !== 0;
+}
 
 type Timer = ReturnType<typeof setTimeout>;
 
 function settleLater(ad: BannerLifecycle | InterstitialLifecycle): Timer {
   return setTimeout(() => {
-    if (process.env.EXPO_PUBLIC_WEB_ADS === 'off') ad.reportFailed(ADS_OFF);
-    else ad.reportLoaded();
+    if (showsStandInAds()) ad.reportLoaded();
+    else ad.reportFailed(NO_WEB_ADS);
   }, WEB_AD_LOAD_DELAY_MS);
 }
 

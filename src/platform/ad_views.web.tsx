@@ -32,7 +32,13 @@ function TestBanner({ banner }: { readonly banner: WebBanner }) {
 }
 
 export function AdLayer() {
-  const interstitial = useSyncExternalStore(shownInterstitial.subscribe, shownInterstitial.get);
+  // The page's HTML holds the app as first drawn, without an interstitial: hydration reads the
+  // same store.
+  const interstitial = useSyncExternalStore(
+    shownInterstitial.subscribe,
+    shownInterstitial.get,
+    shownInterstitial.get,
+  );
   if (!interstitial) return null;
   return <InterstitialLayer interstitial={interstitial} />;
 }

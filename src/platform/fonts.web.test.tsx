@@ -2,60 +2,68 @@ import { render, screen } from '@testing-library/react-native';
 
 import { CustomText } from '@/widgets/custom_text';
 
-import { AppFonts, robotoFace } from './fonts.web';
+import { AppFonts, FACES_STYLE_ID, facesCss, robotoFace } from './fonts.web';
 import { WEB_FONT_RANGE } from './web_font_range';
 
-// The page's side: the font set that collects the faces.
-const added: { family: string; source: string; descriptors: FontFaceDescriptors }[] = [];
-const fonts = { add: (face: (typeof added)[number]) => added.push(face) };
+// The page's side: the elements of its head, by id.
+type StyleElement = { id: string; textContent: string };
+let head: StyleElement[];
 
-beforeAll(() => {
+beforeEach(() => {
+  head = [];
   Object.assign(globalThis, {
-    document: { fonts },
-    FontFace: class {
-      constructor(
-        readonly family: string,
-        readonly source: string,
-        readonly descriptors: FontFaceDescriptors,
-      ) {}
+    document: {
+      getElementById: (id: string) => head.find((element) => element.id === id) ?? null,
+      createElement: () => ({ id: '', textContent: '' }),
+      head: { appendChild: (element: StyleElement) => head.push(element) },
     },
   });
 });
 
 afterAll(() => {
   Reflect.deleteProperty(globalThis, 'document');
-  Reflect.deleteProperty(globalThis, 'FontFace');
 });
 
-test('chooses the face by weight and style within the one family Roboto', () => {
+const screenWithText = (
+  <AppFonts>
+    <CustomText text="Tên của bạn" />
+  </AppFonts>
+);
+
+test('chooses the face by weight and style within the family Roboto, else sans-serif', () => {
   expect(robotoFace(700, 'italic')).toEqual({
-    fontFamily: 'Roboto',
+    fontFamily: 'Roboto, sans-serif',
     fontWeight: '700',
     fontStyle: 'italic',
   });
 });
 
-test('registers the faces once, before its children first draw, and draws them at once', () => {
-  const screenWithText = (
-    <AppFonts>
-      <CustomText text="Tên của bạn" />
-    </AppFonts>
+test('declares each face once, in the range of the subsets, hidden while it loads', () => {
+  const rules = facesCss().split('\n');
+
+  expect(rules).toHaveLength(4);
+  for (const rule of rules) {
+    expect(rule).toMatch(/^@font-face\{font-family:"Roboto";.*src:url\(.+\) format\("woff2"\);/);
+    expect(rule).toContain('font-display:block;');
+    expect(rule).toContain(`unicode-range:${WEB_FONT_RANGE}}`);
+  }
+  expect(rules.filter((rule) => rule.includes('font-style:italic;font-weight:700;'))).toHaveLength(
+    1,
   );
+});
+
+test('adds the faces to the page before its children first draw, once', () => {
   render(screenWithText);
   expect(screen.getByText('Tên của bạn')).toBeVisible();
+  render(screenWithText);
 
-  expect(added).toHaveLength(4);
-  expect(added.map(({ family, descriptors }) => [family, descriptors])).toContainEqual([
-    'Roboto',
-    expect.objectContaining({
-      weight: '400',
-      style: 'italic',
-      unicodeRange: WEB_FONT_RANGE,
-      display: 'block',
-    }),
-  ]);
-  expect(added.every(({ source }) => /^url\(.+\) format\("woff2"\)$/.test(source))).toBe(true);
+  expect(head).toEqual([{ id: FACES_STYLE_ID, textContent: facesCss() }]);
+});
+
+test('leaves a page that declares the faces in its HTML as it is', () => {
+  head.push({ id: FACES_STYLE_ID, textContent: 'from the HTML' });
 
   render(screenWithText);
-  expect(added).toHaveLength(4);
+
+  expect(head).toEqual([{ id: FACES_STYLE_ID, textContent: 'from the HTML' }]);
 });

@@ -1,5 +1,5 @@
 // Roboto in the browser. The app ships each face cut down to Latin and Vietnamese as a small woff2
-// file (scripts/subset_web_fonts.mjs), not the full TTFs, registered as the family "Roboto" with
+// file (scripts/subset_web_fonts.mjs), not the full TTFs, declared as the family "Roboto" with
 // weight, style and unicode-range descriptors: the browser picks the face by weight and style and
 // fetches a file only once a text needs it. Phone twin: fonts.tsx.
 import type { ReactNode } from 'react';
@@ -28,36 +28,41 @@ export const WEB_FACES: readonly WebFace[] = [
 ];
 
 export const robotoFace: typeof PhoneFonts.robotoFace = (weight, style): TextStyle => ({
-  fontFamily: 'Roboto',
+  // A face that cannot load falls back to the browser's sans-serif, never to its serif default.
+  fontFamily: 'Roboto, sans-serif',
   fontWeight: weight === 700 ? '700' : '400',
   fontStyle: style,
 });
 
-let facesAdded = false;
+/** The id of the style element that declares the faces. */
+export const FACES_STYLE_ID = 'roboto-faces';
 
+/**
+ * The faces as CSS: a text waits for its face, hidden, rather than drawing in another font
+ * (display "block").
+ */
+export function facesCss(): string {
+  return WEB_FACES.map(
+    ({ weight, style, url }) =>
+      `@font-face{font-family:"Roboto";font-style:${style};font-weight:${weight};` +
+      `font-display:block;src:url(${url}) format("woff2");unicode-range:${WEB_FONT_RANGE}}`,
+  ).join('\n');
+}
+
+// A release page declares the faces in its HTML already (scripts/build_web.mjs copies this
+// element there at build time), so that the first text draws before the bundle has run.
 function addFaces(): void {
-  if (facesAdded) return;
-  facesAdded = true;
-  // The set-like methods of FontFaceSet sit in the DOM.Iterable library, which the app leaves out.
-  const fonts = document.fonts as FontFaceSet & Set<FontFace>;
-  for (const face of WEB_FACES) {
-    const source = `url(${face.url}) format("woff2")`;
-    fonts.add(
-      new FontFace('Roboto', source, {
-        weight: String(face.weight),
-        style: face.style,
-        unicodeRange: WEB_FONT_RANGE,
-        // A text waits for its face, hidden, rather than drawing in another font.
-        display: 'block',
-      }),
-    );
-  }
+  if (document.getElementById(FACES_STYLE_ID) !== null) return;
+  const element = document.createElement('style');
+  element.id = FACES_STYLE_ID;
+  element.textContent = facesCss();
+  document.head.appendChild(element);
 }
 
 /**
- * Registers the faces before its children first draw. Their texts are drawn in Roboto from the
- * start: a text whose face is still loading stays hidden for that moment (display "block") and
- * never shows in another font, while the screen around it is already there to use.
+ * Declares the faces before its children first draw. Their texts are drawn in Roboto from the
+ * start: a text whose face is still loading stays hidden for that moment and never shows in
+ * another font, while the screen around it is already there to use.
  */
 export const AppFonts: typeof PhoneFonts.AppFonts = ({ children }: { children: ReactNode }) => {
   addFaces();

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { S } from '@/generated/l10n';
 
 import type { Locale, LocalizationsDelegate } from './intl/localizations_delegate';
-import { Localizations, useS } from './localizations';
+import { Localizations, preloadLocalizations, useS } from './localizations';
 
 const vi: Locale = { languageCode: 'vi' };
 
@@ -71,6 +71,38 @@ test('loads once per locale, under strict mode and across re-renders', async () 
   await screen.findByLabelText('Mirovan');
   expect(delegate.load).toHaveBeenCalledTimes(2);
   expect(delegate.load).toHaveBeenLastCalledWith({ languageCode: 'en' });
+});
+
+test('after a preload the first render draws the texts, and loads nothing more', async () => {
+  const delegate = delegateOf((locale) => S.load(locale));
+  await preloadLocalizations(vi, [delegate]);
+
+  render(
+    <StrictMode>
+      <Localizations locale={vi} delegates={[delegate]}>
+        <AppName />
+      </Localizations>
+    </StrictMode>,
+  );
+
+  expect(screen.getByLabelText('Mirovan')).toBeOnTheScreen();
+  await Promise.resolve();
+  expect(delegate.load).toHaveBeenCalledTimes(1);
+});
+
+test('a preload of another locale leaves the first render empty until its own load', async () => {
+  const delegate = delegateOf((locale) => S.load(locale));
+  await preloadLocalizations({ languageCode: 'en' }, [delegate]);
+
+  render(
+    <Localizations locale={vi} delegates={[delegate]}>
+      <AppName />
+    </Localizations>,
+  );
+
+  expect(screen.toJSON()).toBeNull();
+  expect(await screen.findByLabelText('Mirovan')).toBeOnTheScreen();
+  expect(delegate.load).toHaveBeenLastCalledWith(vi);
 });
 
 test('useS outside Localizations says what is missing', () => {

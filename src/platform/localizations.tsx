@@ -1,5 +1,8 @@
 // The UI side of localisation: loads the resources of every delegate that supports the locale and
-// shows its children only once they are loaded, with the resources at hand through useS().
+// shows its children only once they are loaded, with the resources at hand through useS(). Loads
+// that finished before the first render (preloadLocalizations) are drawn in that render: the
+// browser build preloads its bundled catalogs, so that its first render is the page the HTML
+// already holds.
 import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 
 import { S } from '@/generated/l10n';
@@ -48,6 +51,23 @@ function loadAll({ locale, delegates }: LoadRequest): Promise<unknown[]> {
   );
 }
 
+let preloaded: { request: LoadRequest; resources: unknown[] } | undefined;
+
+/** The preloaded resources, if the preload was for this locale and these very delegates. */
+function preloadedResources({ locale, delegates }: LoadRequest): unknown[] | undefined {
+  if (preloaded === undefined || !sameLocale(locale, preloaded.request.locale)) return undefined;
+  const { delegates: old } = preloaded.request;
+  const same =
+    delegates.length === old.length && delegates.every((delegate, i) => delegate === old[i]);
+  return same ? preloaded.resources : undefined;
+}
+
+/** Loads what a Localizations with these props needs, so that its first render draws it. */
+export async function preloadLocalizations(locale: Locale, delegates: Delegates): Promise<void> {
+  const request = { locale, delegates };
+  preloaded = { request, resources: await loadAll(request) };
+}
+
 export function Localizations({ locale, delegates, children }: LocalizationsProps) {
   // A new request only for another locale or delegates that ask for it, so that re-rendering
   // with equal props loads nothing.
@@ -59,9 +79,12 @@ export function Localizations({ locale, delegates, children }: LocalizationsProp
     setRequest({ locale, delegates });
   }
 
-  const [resources, setResources] = useState<unknown[]>();
-  // Shared by the two runs of the effect under strict mode: one load per request.
-  const pending = useRef<{ request: LoadRequest; resources: Promise<unknown[]> }>(undefined);
+  const [resources, setResources] = useState(() => preloadedResources(request));
+  // Shared by the two runs of the effect under strict mode: one load per request, and none for a
+  // request drawn from a preload.
+  const pending = useRef<{ request: LoadRequest; resources: Promise<unknown[]> }>(
+    resources === undefined ? undefined : { request, resources: Promise.resolve(resources) },
+  );
 
   useEffect(() => {
     if (pending.current?.request !== request) {

@@ -17,7 +17,8 @@ export const yourNameInput = () => screen.getByLabelText('Tên của bạn');
 export const partnerNameInput = () => screen.getByLabelText('Tên người ấy');
 
 /** A fortune entry of the home screen, by its title as the catalog writes it. */
-export const fortuneEntry = (title: string) => screen.getByRole('button', { name: title });
+export const fortuneEntry = (title: string) =>
+  screen.getByRole('button', { name: new RegExp(`^${title.toUpperCase()}, `) });
 
 export const backButton = () => screen.getByRole('button', { name: 'Quay lại' });
 

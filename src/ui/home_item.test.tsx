@@ -73,8 +73,12 @@ describe('HomeItem', () => {
     expect(onTap).toHaveBeenCalledWith();
   });
 
-  test('is a button a screen reader names by the title', () => {
+  test('is a button named by its texts as shown, the title first', () => {
     renderLoveItem();
-    expect(screen.getByRole('button', { name: 'Bói tình yêu' })).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', {
+        name: 'BÓI TÌNH YÊU, Tìm hiểu sự tương hợp trong tình yêu đôi lứa',
+      }),
+    ).toBeOnTheScreen();
   });
 });

@@ -17,7 +17,8 @@ export type HomeItemProps = {
 /**
  * One fortune entry of the home screen: three nested rounded boxes, so that two 10-wide bands
  * of the outer and middle colours show at the left of the inner panel, which holds the
- * upper-cased title, the hint and the white icon. The whole entry is one tap target.
+ * upper-cased title, the hint and the white icon. The whole entry is one tap target, named by
+ * what it shows, in the order it shows it.
  */
 export function HomeItem({
   title,
@@ -28,12 +29,12 @@ export function HomeItem({
   innerColor,
   onTap,
 }: HomeItemProps) {
+  const shownTitle = title.toUpperCase();
   return (
     <Pressable
       onPress={onTap}
       accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityHint={hint}
+      accessibilityLabel={`${shownTitle}, ${hint}`}
     >
       {({ pressed }) => (
         <>
@@ -43,7 +44,7 @@ export function HomeItem({
                 style={[styles.box, styles.band, styles.panel, { backgroundColor: innerColor }]}
               >
                 <View style={styles.texts}>
-                  <CustomText text={title.toUpperCase()} color={white} size={22} />
+                  <CustomText text={shownTitle} color={white} size={22} />
                   <View style={styles.textGap} />
                   <CustomText text={hint} color={white} fontStyle="italic" size={14} />
                 </View>

@@ -2,8 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { pretendPlatform } from '@/platform/platform';
+import { typedBeforeStart } from '@/platform/prerendered_input';
 
 import { CustomTextField } from './custom_text_field';
+
+jest.mock('@/platform/prerendered_input', () => ({ typedBeforeStart: jest.fn(() => '') }));
 
 // The caller owns the text, as the home screen does.
 function NameField({ initial = '' }: { initial?: string }) {
@@ -84,5 +87,35 @@ describe('CustomTextField', () => {
     expect(field()).toHaveDisplayValue('a'.repeat(98) + couple + couple);
     fireEvent.changeText(field(), 'a'.repeat(98) + couple + couple + couple);
     expect(field()).toHaveDisplayValue('a'.repeat(98) + couple + couple);
+  });
+});
+
+describe('text typed into the page before the app ran', () => {
+  afterEach(() => jest.mocked(typedBeforeStart).mockReturnValue(''));
+
+  test.each([
+    ['is handed to the owner', ' Nguyễn Thị Ánh ', ' Nguyễn Thị Ánh '],
+    ['is held to 100 characters', 'a'.repeat(130), 'a'.repeat(100)],
+  ])('%s once the field shows', (_, typed, kept) => {
+    jest.mocked(typedBeforeStart).mockReturnValue(typed);
+    render(<NameField />);
+
+    expect(field().props.value).toBe(kept);
+  });
+
+  test('leaves a field whose owner holds that text already as it is', () => {
+    jest.mocked(typedBeforeStart).mockReturnValue('An');
+    const onChangeText = jest.fn();
+    render(
+      <CustomTextField
+        value="An"
+        onChangeText={onChangeText}
+        hint="Tên"
+        color="#000"
+        padding={0}
+      />,
+    );
+
+    expect(onChangeText).not.toHaveBeenCalled();
   });
 });

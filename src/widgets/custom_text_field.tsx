@@ -1,7 +1,9 @@
+import { useEffect, useRef } from 'react';
 import { type ColorValue, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import { robotoFace } from '@/platform/fonts';
 import { currentPlatform } from '@/platform/platform';
+import { typedBeforeStart } from '@/platform/prerendered_input';
 import { hint as hintColor, white } from '@/theme/palette';
 
 import { limitGraphemes } from './grapheme_cut';
@@ -41,13 +43,24 @@ export function CustomTextField({
   // is empty: the field is italic exactly then.
   const face = value === '' ? robotoFace(400, 'italic') : robotoFace(400, 'normal');
   const keyboard = currentPlatform() === 'other' ? BROWSER_PRIVACY : PHONE_KEYBOARD;
+  // The input's own maxLength counts UTF-16 units and would cut an emoji in half; the limit is
+  // held here, between grapheme clusters, for typed and pasted text alike.
+  const changeText = (text: string) => onChangeText(limitGraphemes(value, text, MAX_LENGTH));
+  const input = useRef<TextInput>(null);
+
+  useEffect(() => {
+    const typed = typedBeforeStart(input.current);
+    if (typed !== '' && typed !== value) changeText(typed);
+    // Once, when the field first shows: later text arrives through onChangeText.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   return (
     <View style={styles.box}>
       <TextInput
+        ref={input}
         value={value}
-        // The input's own maxLength counts UTF-16 units and would cut an emoji in half; the limit
-        // is held here, between grapheme clusters, for typed and pasted text alike.
-        onChangeText={(text) => onChangeText(limitGraphemes(value, text, MAX_LENGTH))}
+        onChangeText={changeText}
         placeholder={hint}
         placeholderTextColor={hintColor}
         accessibilityLabel={hint}

@@ -1,0 +1,65 @@
+// Renders the exported app in headless chromium and takes what its first screen put in the page:
+// the root's markup, react-native-web's style rules, the faces' declarations and the font files
+// the screen drew with. Nothing of a screen is written here: whatever the app's components draw
+// at build time is what the HTML gets.
+import { chromium } from 'playwright-core';
+
+import { launchOptions } from '../chromium.mjs';
+import { serveDist } from '../serve_dist.mjs';
+
+// The home screen is there once both name fields are.
+const HOME_FIELDS = '[placeholder="Tên của bạn"], [placeholder="Tên người ấy"]';
+const VIEWPORT = { width: 390, height: 844 };
+const HOME_TIMEOUT_MS = 20_000;
+
+/**
+ * @param {string} folder an `expo export --platform web` folder
+ * @returns {Promise<{ markup: string, styleRules: string, facesCss: string, fonts: string[],
+ *   styleAttributes: string[] }>}
+ */
+export async function prerenderHome(folder) {
+  const server = await serveDist(folder);
+  const browser = await chromium.launch(launchOptions());
+  try {
+    const page = await browser.newPage({ viewport: VIEWPORT });
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error));
+    // Images stay out, as they are on the first client render: react-native-web draws an image
+    // only once it has loaded, after hydration, so the markup must hold none.
+    await page.route(/\.png$/, (route) => route.abort());
+    await page.goto(server.url);
+    // An error the app raised says more than the missing home screen it causes.
+    const raised = () => new Error(`the app raised ${errors.join('; ')}`);
+    try {
+      await page.locator(HOME_FIELDS).nth(1).waitFor({ timeout: HOME_TIMEOUT_MS });
+      await page.evaluate(() => document.fonts.ready);
+      await page.waitForLoadState('networkidle');
+    } catch (error) {
+      throw errors.length > 0 ? raised() : error;
+    }
+    if (errors.length > 0) throw raised();
+
+    return await page.evaluate(() => {
+      const root = document.getElementById('root');
+      const sheet = document.getElementById('react-native-stylesheet');
+      const faces = document.getElementById('roboto-faces');
+      if (!root || !sheet || !faces) throw new Error('no root, style sheet or faces in the page');
+      const styleAttributes = [...root.querySelectorAll('[style]')].map((element) =>
+        element.getAttribute('style'),
+      );
+      return {
+        markup: root.innerHTML,
+        styleRules: [...sheet.sheet.cssRules].map((rule) => rule.cssText).join('\n'),
+        facesCss: faces.textContent,
+        fonts: performance
+          .getEntriesByType('resource')
+          .map((entry) => new URL(entry.name).pathname)
+          .filter((path) => path.endsWith('.woff2')),
+        styleAttributes: [...new Set(styleAttributes)],
+      };
+    });
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}

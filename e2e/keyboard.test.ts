@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 
 import { appPerTest } from './support/browser';
-import { FORTUNES, nameField, shown, TEXTS, typedNames, typeNames } from './support/screen';
+import {
+  entryName,
+  FORTUNES,
+  nameField,
+  shown,
+  TEXTS,
+  typedNames,
+  typeNames,
+} from './support/screen';
 import { saveScreenshot } from './support/screenshot';
 
 const app = appPerTest();
@@ -21,7 +29,10 @@ function focused(page: Page): Promise<{ role: string | null; name: string | null
 async function enterOnFirstEntry(page: Page): Promise<void> {
   await nameField(page, TEXTS.partnerNameHint).focus();
   await page.keyboard.press('Tab');
-  expect(await focused(page)).toEqual({ role: 'button', name: FORTUNES[0].title });
+  expect(await focused(page)).toEqual({
+    role: 'button',
+    name: expect.stringMatching(entryName(FORTUNES[0])),
+  });
   await page.keyboard.press('Enter');
 }
 
@@ -43,7 +54,10 @@ describe('the empty-name dialog from the keyboard', () => {
 
     await page.keyboard.press('Enter');
     await dialog(page).waitFor({ state: 'detached' });
-    expect(await focused(page)).toEqual({ role: 'button', name: FORTUNES[0].title });
+    expect(await focused(page)).toEqual({
+      role: 'button',
+      name: expect.stringMatching(entryName(FORTUNES[0])),
+    });
     expect(await typedNames(page)).toEqual(['An', '']);
   });
 
@@ -66,7 +80,10 @@ describe('the empty-name dialog from the keyboard', () => {
 
     await page.keyboard.press('Escape');
     await dialog(page).waitFor({ state: 'detached' });
-    expect(await focused(page)).toEqual({ role: 'button', name: FORTUNES[0].title });
+    expect(await focused(page)).toEqual({
+      role: 'button',
+      name: expect.stringMatching(entryName(FORTUNES[0])),
+    });
     expect(await shown(page, TEXTS.appBar).count()).toBe(1);
   });
 
@@ -74,7 +91,7 @@ describe('the empty-name dialog from the keyboard', () => {
     const { page } = app();
     await enterOnFirstEntry(page);
     await dialog(page).waitFor();
-    expect(await page.getByRole('button', { name: FORTUNES[0].title }).count()).toBe(0);
+    expect(await page.getByRole('button', { name: entryName(FORTUNES[0]) }).count()).toBe(0);
     expect(await page.getByRole('textbox').count()).toBe(0);
   });
 });
@@ -98,5 +115,5 @@ test('a quick second tap on OK does not reach the entry behind it', async () => 
       document.elementFromPoint(x, y)?.closest('[role="button"]')?.getAttribute('aria-label'),
     { x: box.x + box.width / 2, y: box.y + box.height / 2 },
   );
-  expect(FORTUNES.map(({ title }) => title)).toContain(behind);
+  expect(FORTUNES.some((fortune) => entryName(fortune).test(behind ?? ''))).toBe(true);
 });

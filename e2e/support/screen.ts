@@ -27,6 +27,11 @@ export const FORTUNES = [
   { name: 'career', type: 2, entry: 'BÓI SỰ NGHIỆP', title: 'Bói sự nghiệp' },
 ] as const;
 
+/** A fortune entry's accessible name: the title it shows, then its hint. */
+export function entryName(fortune: (typeof FORTUNES)[number]): RegExp {
+  return new RegExp(`^${fortune.entry}, `);
+}
+
 /**
  * A text as drawn on screen. The stack keeps a covered screen in the page, hidden, so a text is
  * looked for among the visible ones only.

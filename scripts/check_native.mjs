@@ -138,7 +138,8 @@ const CHECKS = {
   'prebuild printed no warning': ({ output }) =>
     output
       .split('\n')
-      .filter((line) => line.trim() && !/^[-✔] /.test(line))
+      // Progress lines, and Expo's note that it loaded the project's .env.
+      .filter((line) => line.trim() && !/^([-✔] |env: (load|export) )/.test(line))
       .map((line) => `prebuild said: ${line}`),
 
   'the Android manifest carries the ad app id': ({ app }) => {

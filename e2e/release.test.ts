@@ -170,7 +170,7 @@ describe('hydration', () => {
         await route.continue();
       });
       await page.clock.install();
-      // The bundle is a deferred script, so the document is not "loaded" until it has run.
+      // Typing starts as soon as the page is there, well before the bundle could run.
       await page.goto('/', { waitUntil: 'commit' });
       const [yourName, partnerName] = [' Nguyễn Thị Ánh ', 'Trần Văn Đức'];
       await typeNames(page, yourName, partnerName);

@@ -5,7 +5,18 @@
 import { createHash } from 'node:crypto';
 
 // registerRootComponent hydrates the root when this is set before the bundle runs.
-const HYDRATE_SCRIPT = 'globalThis.__EXPO_ROUTER_HYDRATE__=true';
+const HYDRATE_FLAG = 'globalThis.__EXPO_ROUTER_HYDRATE__=true';
+const BUNDLE_TAG = /<script src="([^"]+)" defer><\/script>/;
+
+/**
+ * The page's one inline script: the hydrate flag, and the bundle requested only once the page
+ * has loaded. The HTML already draws the home screen in its faces, so the bundle need not
+ * compete with them for the network or hold up the page's load; it only makes the screen live.
+ */
+function startScript(bundle) {
+  const load = `var s=document.createElement('script');s.src=${JSON.stringify(bundle)};document.body.appendChild(s)`;
+  return `${HYDRATE_FLAG};addEventListener('load',function(){${load}})`;
+}
 
 function sha256(text) {
   return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
@@ -64,9 +75,12 @@ export function releaseHtml(html, home) {
   ];
   let page = replaceOnce(html, '</head>', `${head.join('\n')}\n</head>`);
   page = replaceOnce(page, '<div id="root"></div>', `<div id="root">${home.markup}</div>`);
-  page = replaceOnce(page, '<script src=', `<script>${HYDRATE_SCRIPT}</script>\n<script src=`);
+  const bundles = page.match(new RegExp(BUNDLE_TAG, 'g')) ?? [];
+  if (bundles.length !== 1) throw new Error('index.html must load exactly one bundle');
+  const start = startScript(BUNDLE_TAG.exec(page)[1]);
+  page = replaceOnce(page, bundles[0], `<script>${start}</script>`);
   const policy = contentSecurityPolicy({
-    scripts: [HYDRATE_SCRIPT],
+    scripts: [start],
     styles: inlineStyles(page),
     styleAttributes: home.styleAttributes,
   });

@@ -1,7 +1,6 @@
 // Modal layers in the browser: focus moves into the layer, Tab and Shift+Tab cycle through its
 // controls, Escape asks it to close, what it covers is inert, and focus goes back to the opener
-// when it leaves. The phone
-// twin is modal_focus.native.ts.
+// when it leaves. The phone twin is modal_focus.native.ts.
 import { type RefObject, useLayoutEffect } from 'react';
 import type { View } from 'react-native';
 

@@ -3,32 +3,23 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const layers = require('./config/eslint_layers');
+
+// Where a module has platform twins, the import checker takes the phones' one, as tsc does.
+const TWIN_EXTENSIONS = ['.ts', '.tsx', '.native.ts', '.native.tsx', '.d.ts', '.js'];
+
 const RAW_TEXT = {
   name: 'react-native',
   importNames: ['Text', 'TextInput'],
   message: 'Draw text with CustomText / CustomTextField from src/widgets.',
 };
 
-// The layers below the screens: what they draw with must never reach back up into ui/.
-const LOWER_LAYERS = [
-  'src/theme/**',
-  'src/platform/**',
-  'src/helpers/**',
-  'src/models/**',
-  'src/generated/**',
-  'src/ad/**',
-  'src/development_mode/**',
-];
-const NO_SCREENS = {
-  group: ['@/ui/*', '**/ui/*'],
-  message: 'Screens sit at the top: lower layers never import from src/ui.',
-};
-
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-ads/*', 'dist-bench/*', '.expo/*', 'e2e-artifacts/*'],
+    // Only JavaScript and TypeScript: expo's rules for *.web.* files would take tsconfig.web.json.
+    ignores: ['dist/*', 'dist-ads/*', 'dist-bench/*', '.expo/*', 'e2e-artifacts/*', '**/*.json'],
   },
   {
     // Build and tool scripts run in Node.
@@ -37,6 +28,12 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.{ts,tsx}'],
+    settings: {
+      'import/resolver': {
+        node: { extensions: TWIN_EXTENSIONS },
+        typescript: { extensions: TWIN_EXTENSIONS },
+      },
+    },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
     },
@@ -44,15 +41,14 @@ module.exports = defineConfig([
   {
     // CustomText and CustomTextField are the only way the app draws text.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/widgets/**', ...LOWER_LAYERS],
+    ignores: ['src/widgets/**'],
     rules: { 'no-restricted-imports': ['error', { paths: [RAW_TEXT] }] },
   },
   {
-    files: LOWER_LAYERS,
-    rules: { 'no-restricted-imports': ['error', { paths: [RAW_TEXT], patterns: [NO_SCREENS] }] },
-  },
-  {
-    files: ['src/widgets/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [NO_SCREENS] }] },
+    // No arrow runs from a lower layer up (config/eslint_layers.js lists them).
+    files: ['src/**/*.{ts,tsx,js}', 'index.ts'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test_support/**'],
+    plugins: { layers: layers.plugin },
+    rules: { 'layers/order': 'error' },
   },
 ]);

@@ -1,3 +1,3 @@
-import { start } from '@/platform/start';
+import { start } from '@/start';
 
 start();

@@ -15,12 +15,8 @@ const shared = {
   moduleNameMapper: {
     // The app reaches the ad service only by these two names; in tests they are the fake client
     // and views, whose events the test fires. The real twins are tested by their own file names.
-    '^@/platform/ad_(client|views)$': '<rootDir>/src/test_support/fake_ads.tsx',
+    '^@/(platform/ads/ad_client|widgets/ads/ad_views)$': '<rootDir>/src/test_support/fake_ads.tsx',
     '^@/(.*)$': '<rootDir>/src/$1',
-    // The ad SDK's modules that src/platform/ad_sdk.native.ts imports; its package exports only
-    // its root (metro.config.js has the same rule).
-    '^react-native-google-mobile-ads/src/(.*)$':
-      '<rootDir>/node_modules/react-native-google-mobile-ads/src/$1',
   },
   transform: {
     'assets/jsons/.+\\.json$': '<rootDir>/config/jest_raw_text.js',

@@ -39,7 +39,7 @@ async function writeServiceWorker(folder) {
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
     navigateFallback: '/index.html',
     // A new worker waits until the app asks it to take over at its next start
-    // (src/platform/service_worker.web.ts), so that a page never mixes two deploys.
+    // (src/platform/launch/service_worker.web.ts), so that a page never mixes two deploys.
     skipWaiting: false,
     clientsClaim: false,
     cleanupOutdatedCaches: true,

@@ -1,5 +1,5 @@
 // Cuts the four Roboto faces the phones embed (app.json's expo-font entry) down to the browser's
-// range (src/platform/web_font_range.js), unhinted, as woff2 in assets/fonts/. One small file per
+// range (src/platform/fonts/web_font_range.js), unhinted, as woff2 in assets/fonts/. One small file per
 // face instead of a full TTF. Run it after changing the range: node scripts/subset_web_fonts.mjs
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import subsetFont from 'subset-font';
 
 const require = createRequire(import.meta.url);
-const { WEB_FONT_RANGE } = require('../src/platform/web_font_range.js');
+const { WEB_FONT_RANGE } = require('../src/platform/fonts/web_font_range.js');
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
 const FACES = [

@@ -3,11 +3,13 @@ import { render, screen } from '@testing-library/react-native';
 import { AdmobManager } from '@/ad/admob_manager';
 import { MyApp, main } from '@/main';
 import { getDefaultLocale, setDefaultLocale } from '@/platform/intl/intl';
-import { registerRootComponent } from '@/platform/register_root_component';
+import { registerRootComponent } from '@/platform/launch/register_root_component';
 import { renderApp } from '@/test_support/app_harness';
 import { startFakeAds } from '@/test_support/fake_ads';
 
-jest.mock('@/platform/register_root_component', () => ({ registerRootComponent: jest.fn() }));
+jest.mock('@/platform/launch/register_root_component', () => ({
+  registerRootComponent: jest.fn(),
+}));
 
 beforeEach(() => {
   jest.mocked(registerRootComponent).mockReset();

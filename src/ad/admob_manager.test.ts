@@ -1,5 +1,5 @@
 import type { DevelopmentMode } from '@/development_mode/development_mode';
-import type { AppPlatform, pretendPlatform } from '@/platform/platform';
+type OS = 'ios' | 'android' | 'web';
 
 import {
   androidBannerAdUnit,
@@ -17,15 +17,13 @@ import type { FakeAdClient } from '@/test_support/fake_ad_client';
 function startProcess() {
   jest.resetModules();
   return {
-    client: jest.requireActual<{ adClient: FakeAdClient }>('@/platform/ad_client').adClient,
+    client: jest.requireActual<{ adClient: FakeAdClient }>('@/platform/ads/ad_client').adClient,
     AdmobManager: jest.requireActual<{ AdmobManager: typeof AdmobManager }>('./admob_manager')
       .AdmobManager,
     DevelopmentMode: jest.requireActual<{ DevelopmentMode: typeof DevelopmentMode }>(
       '@/development_mode/development_mode',
     ).DevelopmentMode,
-    pretendPlatform: jest.requireActual<{ pretendPlatform: typeof pretendPlatform }>(
-      '@/platform/platform',
-    ).pretendPlatform,
+    Platform: jest.requireActual<typeof import('react-native')>('react-native').Platform,
   };
 }
 
@@ -43,19 +41,19 @@ describe('unit choice', () => {
   const testBanner = 'test-banner-unit';
   const testInterstitial = 'test-interstitial-unit';
 
-  test.each<[number, AppPlatform, string, string]>([
+  test.each<[number, OS, string, string]>([
     [0, 'ios', iosBannerAdUnit, iosInterstitialAdUnit],
     [0, 'android', androidBannerAdUnit, androidInterstitialAdUnit],
-    [0, 'other', testBanner, testInterstitial],
+    [0, 'web', testBanner, testInterstitial],
     [1, 'ios', testBanner, testInterstitial],
     [1, 'android', testBanner, testInterstitial],
-    [1, 'other', testBanner, testInterstitial],
+    [1, 'web', testBanner, testInterstitial],
     [-1, 'ios', testBanner, testInterstitial],
     [-1, 'android', testBanner, testInterstitial],
   ])('mode %i on %s: banner %s, interstitial %s', (mode, platform, banner, interstitial) => {
-    const { AdmobManager, DevelopmentMode, pretendPlatform } = startProcess();
+    const { AdmobManager, DevelopmentMode, Platform } = startProcess();
     DevelopmentMode.currentMode = mode;
-    pretendPlatform(platform);
+    jest.replaceProperty(Platform, 'OS', platform);
     const manager = new AdmobManager();
 
     expect(manager.getBannerAdUnit()).toBe(banner);

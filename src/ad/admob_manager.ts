@@ -5,7 +5,7 @@
 // - Anyone: `new AdmobManager()` gives the one manager of the process.
 // - Start-up: `init()`, once, before the first screen.
 // - The toolbar frame, when first shown: `const banner = manager.getBannerAd(onLoaded)`; mount
-//   `<BannerAdView banner={banner} />` (from `@/platform/ad_views`) right away and keep it
+//   `<BannerAdView banner={banner} />` (from `@/widgets/ads/ad_views`) right away and keep it
 //   mounted, in a slot of zero height until `onLoaded(true)` and in the 320 × 50 box after it.
 //   When the frame leaves: `manager.dispose(banner)`, handing back the banner it got.
 // - The result screen, once its result is drawn: `showInterstitialAd()`. When it leaves:
@@ -14,9 +14,11 @@
 // A banner is released only by the frame it was made for: a result screen that is still closing
 // while a newer one opens must not take the newer frame's banner with it, so `dispose` releases
 // the banner it is given and never "the latest" one.
+import { Platform } from 'react-native';
+
 import { DevelopmentMode } from '@/development_mode/development_mode';
-import { adClient, type BannerAd, type InterstitialAd } from '@/platform/ad_client';
-import { currentPlatform } from '@/platform/platform';
+import { adClient } from '@/platform/ads/ad_client';
+import type { BannerAd, InterstitialAd } from '@/platform/ads/ad_client.types';
 
 import {
   androidBannerAdUnit,
@@ -103,13 +105,8 @@ export class AdmobManager extends BaseAdManager {
 
   private _chooseUnit(testUnit: string, iosUnit: string, androidUnit: string): string {
     if (DevelopmentMode.currentMode !== 0) return testUnit;
-    switch (currentPlatform()) {
-      case 'ios':
-        return iosUnit;
-      case 'android':
-        return androidUnit;
-      case 'other':
-        return testUnit;
-    }
+    if (Platform.OS === 'ios') return iosUnit;
+    if (Platform.OS === 'android') return androidUnit;
+    return testUnit;
   }
 }

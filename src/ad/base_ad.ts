@@ -1,4 +1,4 @@
-import type { BannerAd } from '@/platform/ad_client';
+import type { BannerAd } from '@/platform/ads/ad_client.types';
 
 /** What an ad manager offers the app; callers hold the AdmobManager itself. */
 export abstract class BaseAdManager {

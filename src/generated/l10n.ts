@@ -1,6 +1,7 @@
 // S, the app's texts by message key, and the delegate through which the UI loads it.
 import { lookupMessage, setDefaultLocale } from '@/platform/intl/intl';
 import { canonicalizedLocale } from '@/platform/intl/locale_names';
+import { useLocalizedResource } from '@/platform/intl/localizations';
 import type { Locale, LocalizationsDelegate } from '@/platform/intl/localizations_delegate';
 
 import { initializeMessages } from './intl/messages_all';
@@ -119,4 +120,9 @@ export class S {
   get share_failed(): string {
     return text('share_failed');
   }
+}
+
+/** The app's texts, as loaded by the nearest Localizations: the toolkit's `S.of(context)`. */
+export function useS(): S {
+  return useLocalizedResource(S, 'useS()');
 }

@@ -1,7 +1,7 @@
 import { parse } from 'lossless-json';
 
 import { ConfigType, isJsonObject } from '@/models/type';
-import type { AssetContext } from '@/platform/asset_bundle';
+import type { AssetContext } from '@/platform/assets/asset_bundle';
 
 export const CONFIG_TYPES_ASSET = 'assets/jsons/types.json';
 

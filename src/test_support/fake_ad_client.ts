@@ -1,6 +1,6 @@
 // An ad client for tests: it records what the app asked of it, and the test fires the events.
 // Like the real clients, a released ad reports nothing more and releasing it again does nothing.
-// Every test reaches one through `@/platform/ad_client` (see fake_ads.tsx).
+// Every test reaches one through `@/platform/ads/ad_client` (see fake_ads.tsx).
 import type {
   AdClient,
   AdKind,
@@ -11,7 +11,7 @@ import type {
   BannerSize,
   InterstitialAd,
   InterstitialAdOptions,
-} from '@/platform/ad_client';
+} from '@/platform/ads/ad_client.types';
 
 abstract class FakeAd<Ad> {
   loadCalls = 0;

@@ -1,5 +1,5 @@
 // What every Jest test gets in place of the app's ad service: jest.config.js maps the names
-// `@/platform/ad_client` and `@/platform/ad_views` to this module, so the ad manager, the frame and
+// `@/platform/ads/ad_client` and `@/widgets/ads/ad_views` to this module, so the ad manager, the frame and
 // the app root talk to a fake client whose events the test fires, and a banner view draws a plain
 // marker box that the frame's slot can be found by. The real clients are tested through their own
 // files (ad_client.native.ts, ad_client.web.ts), which this mapping leaves alone.
@@ -7,7 +7,7 @@
 //   beforeEach(() => { ads = startFakeAds(); });
 import { View } from 'react-native';
 
-import type { BannerAdViewProps } from '@/platform/ad_views';
+import type { BannerAdViewProps } from '@/widgets/ads/ad_views.types';
 
 import { FakeAdClient } from './fake_ad_client';
 

@@ -1,9 +1,15 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Image,
+  type ImageSourcePropType,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { currentPlatform } from '@/platform/platform';
 import { appBarColors, shadow } from '@/theme/palette';
 import { CustomText } from '@/widgets/custom_text';
 
@@ -28,7 +34,7 @@ export function AppBar({ title, leading, trailing }: AppBarProps) {
   const { top } = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: top }]}>
-      {currentPlatform() === 'ios' && <StatusBar style="dark" />}
+      {Platform.OS === 'ios' && <StatusBar style="dark" />}
       <View style={styles.row}>
         <View style={styles.side}>{leading}</View>
         <View style={styles.title}>

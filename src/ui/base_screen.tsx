@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AdmobManager } from '@/ad/admob_manager';
-import type { BannerAd } from '@/platform/ad_client';
-import { BannerAdView } from '@/platform/ad_views';
+import type { BannerAd } from '@/platform/ads/ad_client.types';
+import { BannerAdView } from '@/widgets/ads/ad_views';
 import { screenBackground } from '@/theme/palette';
 import { AppBar, AppBarAction } from '@/ui/app_bar';
 import { iconSource } from '@/widgets/icons';

@@ -1,6 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
-import { currentPlatform } from '@/platform/platform';
 import type { RootStackParamList } from '@/ui/routes';
 
 // The home screen's one route key: a state built anew from the address keeps the home screen that
@@ -20,7 +20,7 @@ const APP_PATH = typeof location === 'undefined' ? '/' : location.pathname;
  * back button and no history.
  */
 export const historyLinking: LinkingOptions<RootStackParamList> = {
-  enabled: currentPlatform() === 'other',
+  enabled: Platform.OS === 'web',
   prefixes: [],
   getStateFromPath: () => ({ routes: [{ name: 'Home', key: HOME_KEY }] }),
   getPathFromState: () => APP_PATH,

@@ -4,9 +4,8 @@ import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { S } from '@/generated/l10n';
-import { useDialogContext } from '@/platform/dialog_host';
-import { useS } from '@/platform/localizations';
+import { type S, useS } from '@/generated/l10n';
+import { useDialogContext } from '@/platform/dialogs/dialog_host';
 import {
   cardPink,
   type EntryColors,

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { AccessibilityInfo, Share } from 'react-native';
+import { AccessibilityInfo, Platform, Share } from 'react-native';
 
 import { AdmobManager } from '@/ad/admob_manager';
 import type { FakeAdClient } from '@/test_support/fake_ad_client';
 import { JsonHelper } from '@/helpers/json_helper';
 import { PredictHelper } from '@/helpers/predict_helper';
 import type { PredictResult } from '@/models/predict';
-import * as shareLayer from '@/platform/share';
+import * as shareLayer from '@/platform/share/share';
+import type { ShareOutcome } from '@/platform/share/share.types';
 import { asDrawn, backButton, fortuneEntry, openResult } from '@/test_support/app_harness';
 import { startFakeAds } from '@/test_support/fake_ads';
-import { pretendPlatform } from '@/platform/platform';
 import { COPIED_NOTICE_MS, SHARE_PAUSE_MS } from '@/ui/share_result';
 
 import typesJson from '../../assets/jsons/types.json';
@@ -176,7 +176,7 @@ describe('result', () => {
 });
 
 describe('announcements', () => {
-  afterEach(() => pretendPlatform(undefined));
+  afterEach(() => jest.restoreAllMocks());
 
   test('the countdown box and then the percentage sit in one polite live region', async () => {
     await openMarriageResult();
@@ -193,7 +193,7 @@ describe('announcements', () => {
   });
 
   test('on iOS, which has no live regions, each new text is announced once', async () => {
-    pretendPlatform('ios');
+    jest.replaceProperty(Platform, 'OS', 'ios');
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     announce.mockClear();
     await openMarriageResult();
@@ -448,7 +448,7 @@ describe('sharing', () => {
 
   test('a share that returns after the screen has left changes nothing', async () => {
     const consoleError = jest.spyOn(console, 'error');
-    let finish = (_: shareLayer.ShareOutcome) => {};
+    let finish = (_: ShareOutcome) => {};
     jest
       .spyOn(shareLayer, 'shareText')
       .mockImplementation(() => new Promise((resolve) => (finish = resolve)));

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { useDialogContext } from '@/platform/dialog_host';
-import { useS } from '@/platform/localizations';
-import { type ShareOutcome, shareText } from '@/platform/share';
+import { useDialogContext } from '@/platform/dialogs/dialog_host';
+import { useS } from '@/generated/l10n';
+import { shareText } from '@/platform/share/share';
+import type { ShareOutcome } from '@/platform/share/share.types';
 import { InfoDialog } from '@/widgets/dialogs/info_dialog';
 
 /** How long the notice that the text was copied stays before it goes by itself. */

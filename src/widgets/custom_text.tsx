@@ -1,6 +1,7 @@
 import { type ColorValue, StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { type FontStyle, type FontWeight, robotoFace } from '@/platform/fonts';
+import { robotoFace } from '@/platform/fonts/fonts';
+import type { FontStyle, FontWeight } from '@/platform/fonts/fonts.types';
 import { black } from '@/theme/palette';
 
 export type TextAlign = 'start' | 'center' | 'right';

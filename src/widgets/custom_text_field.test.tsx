@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Platform } from 'react-native';
 
-import { pretendPlatform } from '@/platform/platform';
-import { typedBeforeStart } from '@/platform/prerendered_input';
+import { typedBeforeStart } from '@/platform/launch/prerendered_input';
 
 import { CustomTextField } from './custom_text_field';
 
-jest.mock('@/platform/prerendered_input', () => ({ typedBeforeStart: jest.fn(() => '') }));
+jest.mock('@/platform/launch/prerendered_input', () => ({ typedBeforeStart: jest.fn(() => '') }));
 
 // The caller owns the text, as the home screen does.
 function NameField({ initial = '' }: { initial?: string }) {
@@ -25,12 +25,12 @@ function NameField({ initial = '' }: { initial?: string }) {
 const field = () => screen.getByPlaceholderText('Tên của bạn');
 
 describe('CustomTextField', () => {
-  afterEach(() => pretendPlatform(undefined));
+  afterEach(() => jest.restoreAllMocks());
 
   test.each(['ios', 'android'] as const)(
     'on %s is a one-line plain-text field in Roboto at 18',
     (platform) => {
-      pretendPlatform(platform);
+      jest.replaceProperty(Platform, 'OS', platform);
       render(<NameField />);
       expect(field().props).toMatchObject({
         multiline: false,
@@ -48,7 +48,7 @@ describe('CustomTextField', () => {
   );
 
   test('in the browser offers the names to no spell-checker, autocorrection or autofill', () => {
-    pretendPlatform('other');
+    jest.replaceProperty(Platform, 'OS', 'web');
     render(<NameField />);
     expect(field().props).toMatchObject({
       spellCheck: false,

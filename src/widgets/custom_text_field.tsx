@@ -1,9 +1,15 @@
 import { useEffect, useRef } from 'react';
-import { type ColorValue, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
+import {
+  type ColorValue,
+  Platform,
+  StyleSheet,
+  TextInput,
+  type TextInputProps,
+  View,
+} from 'react-native';
 
-import { robotoFace } from '@/platform/fonts';
-import { currentPlatform } from '@/platform/platform';
-import { typedBeforeStart } from '@/platform/prerendered_input';
+import { robotoFace } from '@/platform/fonts/fonts';
+import { typedBeforeStart } from '@/platform/launch/prerendered_input';
 import { hint as hintColor, white } from '@/theme/palette';
 
 import { limitGraphemes } from './grapheme_cut';
@@ -42,7 +48,7 @@ export function CustomTextField({
   // A text input has no style of its own for the hint, and the hint only shows while the field
   // is empty: the field is italic exactly then.
   const face = value === '' ? robotoFace(400, 'italic') : robotoFace(400, 'normal');
-  const keyboard = currentPlatform() === 'other' ? BROWSER_PRIVACY : PHONE_KEYBOARD;
+  const keyboard = Platform.OS === 'web' ? BROWSER_PRIVACY : PHONE_KEYBOARD;
   // The input's own maxLength counts UTF-16 units and would cut an emoji in half; the limit is
   // held here, between grapheme clusters, for typed and pasted text alike.
   const changeText = (text: string) => onChangeText(limitGraphemes(value, text, MAX_LENGTH));

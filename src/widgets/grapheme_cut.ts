@@ -1,4 +1,4 @@
-import { graphemeSegments } from '@/platform/grapheme_segments';
+import { graphemeSegments } from '@/platform/text/grapheme_segments';
 
 /** The first `limit` grapheme clusters of `text`: never a character cut in half. */
 export function firstGraphemes(text: string, limit: number): string {

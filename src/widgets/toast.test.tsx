@@ -1,7 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
-
-import { type AppPlatform, pretendPlatform } from '@/platform/platform';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 import { Toast } from './toast';
 
@@ -9,16 +7,15 @@ const NOTICE = 'Đã sao chép kết quả';
 
 afterEach(() => {
   jest.restoreAllMocks();
-  pretendPlatform(undefined);
 });
 
 // Android and the browser read the live region out; iOS has none and is told the text.
-test.each<[AppPlatform, string, unknown[][]]>([
+test.each<[typeof Platform.OS, string, unknown[][]]>([
   ['ios', 'announced once, after what is being read', [[NOTICE, { queue: true }]]],
   ['android', 'left to the live region', []],
-  ['other', 'left to the live region', []],
+  ['web', 'left to the live region', []],
 ])('on %s, a notice that appears is %s', (platform, _, announced) => {
-  pretendPlatform(platform);
+  jest.replaceProperty(Platform, 'OS', platform);
   // React Native's test setup already stands a mock in for it, which keeps its calls.
   const announce = jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions);
   announce.mockClear();

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
-import { AccessibilityInfo, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 
-import { currentPlatform } from '@/platform/platform';
 import { toastBackground, white } from '@/theme/palette';
 
 import { CustomText } from './custom_text';
@@ -19,7 +18,7 @@ export type ToastProps = {
 export function Toast({ text }: ToastProps) {
   useEffect(() => {
     // iOS has no live regions; it is told the text instead.
-    if (text !== undefined && currentPlatform() === 'ios') {
+    if (text !== undefined && Platform.OS === 'ios') {
       AccessibilityInfo.announceForAccessibilityWithOptions(text, { queue: true });
     }
   }, [text]);

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import type { DialogContext } from '@/platform/dialog_host';
+import type { DialogContext } from '@/platform/dialogs/dialog_host';
 
 /** A modal dialog whose view is built ahead of time, shown and closed through its context. */
 export class BaseDialog {

@@ -7,7 +7,7 @@ import {
   DialogHost,
   TAP_GUARD_MS,
   useDialogContext,
-} from '@/platform/dialog_host';
+} from '@/platform/dialogs/dialog_host';
 import { CustomText } from '@/widgets/custom_text';
 
 import { BaseDialog } from './base_dialog';

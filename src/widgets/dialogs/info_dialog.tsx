@@ -4,7 +4,7 @@ import { white } from '@/theme/palette';
 import { CustomButton } from '@/widgets/custom_button';
 import { CustomText } from '@/widgets/custom_text';
 
-import type { DialogContext } from '@/platform/dialog_host';
+import type { DialogContext } from '@/platform/dialogs/dialog_host';
 
 import { BaseDialog } from './base_dialog';
 

@@ -1,0 +1,222 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import type { AdListener, BannerAd, InterstitialAd } from './ad_client.types';
+import { adClient } from './ad_client.native';
+import { BannerAdView } from '@/widgets/ads/ad_views.native';
+
+type SdkBannerProps = {
+  unitId: string;
+  size: string;
+  requestOptions: object;
+  onAdLoaded: () => void;
+  onAdFailedToLoad: (error: Error) => void;
+};
+
+type SdkListener = (payload?: unknown) => void;
+
+/** The SDK's interstitial as far as the client uses it; the test fires its events. */
+class MockSdkInterstitial {
+  readonly listeners = new Map<string, SdkListener>();
+  readonly load = jest.fn();
+  readonly show = jest.fn(() => Promise.resolve());
+  readonly destroy = jest.fn();
+
+  constructor(
+    readonly unitId: string,
+    readonly requestOptions: object,
+  ) {}
+
+  addAdEventListener(type: string, listener: SdkListener): void {
+    this.listeners.set(type, listener);
+  }
+
+  fire(type: string, payload?: unknown): void {
+    this.listeners.get(type)?.(payload);
+  }
+}
+
+const mockSdk = {
+  interstitials: [] as MockSdkInterstitial[],
+  initialize: jest.fn(() => Promise.resolve([])),
+};
+
+function MockSdkBannerAd(props: SdkBannerProps) {
+  return <View testID="sdk-banner" {...props} />;
+}
+
+/** The props the client gave the SDK's banner view. */
+function sdkBanner(): SdkBannerProps {
+  return screen.getByTestId('sdk-banner').props as SdkBannerProps;
+}
+
+jest.mock('./ad_sdk.native', () => ({
+  MobileAds: () => ({ initialize: mockSdk.initialize }),
+  TestIds: { BANNER: 'sdk-test-banner', INTERSTITIAL: 'sdk-test-interstitial' },
+  BannerAdSize: { BANNER: 'BANNER' },
+  AdEventType: { LOADED: 'loaded', ERROR: 'error', CLOSED: 'closed' },
+  BannerAd: MockSdkBannerAd,
+  InterstitialAd: {
+    createForAdRequest: (unitId: string, requestOptions: object) => {
+      const ad = new MockSdkInterstitial(unitId, requestOptions);
+      mockSdk.interstitials.push(ad);
+      return ad;
+    },
+  },
+}));
+
+function listener<Ad>() {
+  return {
+    onAdLoaded: jest.fn<void, [Ad]>(),
+    onAdFailedToLoad: jest.fn<void, [Ad, { message: string }]>(),
+    onAdClosed: jest.fn<void, [Ad]>(),
+  } satisfies AdListener<Ad>;
+}
+
+function newBanner() {
+  const events = listener<BannerAd>();
+  const banner = adClient.createBannerAd({
+    unitId: 'banner-unit',
+    size: { width: 320, height: 50 },
+    request: adClient.createAdRequest(),
+    listener: events,
+  });
+  return { banner, events };
+}
+
+function newInterstitial() {
+  const events = listener<InterstitialAd>();
+  const ad = adClient.createInterstitialAd({
+    unitId: 'interstitial-unit',
+    request: adClient.createAdRequest(),
+    listener: events,
+  });
+  const sdkAd = mockSdk.interstitials.at(-1);
+  if (!sdkAd) throw new Error('no SDK interstitial');
+  return { ad, events, sdkAd };
+}
+
+beforeEach(() => {
+  mockSdk.interstitials = [];
+});
+
+test('the test units and the start-up come from the SDK', async () => {
+  expect(adClient.testUnit('banner')).toBe('sdk-test-banner');
+  expect(adClient.testUnit('interstitial')).toBe('sdk-test-interstitial');
+  await adClient.initialize();
+  expect(mockSdk.initialize).toHaveBeenCalledTimes(1);
+});
+
+describe('banner', () => {
+  test('mounts the SDK view from load to release and reports only its first outcome', () => {
+    const { banner, events } = newBanner();
+    render(<BannerAdView banner={banner} />);
+    expect(screen.queryByTestId('sdk-banner')).toBeNull();
+
+    act(() => banner.load());
+    expect(sdkBanner()).toMatchObject({
+      unitId: 'banner-unit',
+      size: 'BANNER',
+      requestOptions: {},
+    });
+
+    // The SDK reports again at each refresh of the ad.
+    const { onAdLoaded, onAdFailedToLoad } = sdkBanner();
+    act(() => {
+      onAdLoaded();
+      onAdLoaded();
+      onAdFailedToLoad(new Error('refresh failed'));
+    });
+    expect(events.onAdLoaded.mock.calls).toEqual([[banner]]);
+    expect(events.onAdFailedToLoad).not.toHaveBeenCalled();
+    expect(screen.getByTestId('sdk-banner')).toBeOnTheScreen();
+
+    act(() => {
+      banner.release();
+      banner.release();
+    });
+    expect(screen.queryByTestId('sdk-banner')).toBeNull();
+  });
+
+  test('reports a failed load once and takes its view away', () => {
+    const { banner, events } = newBanner();
+    render(<BannerAdView banner={banner} />);
+    act(() => banner.load());
+
+    const { onAdLoaded, onAdFailedToLoad } = sdkBanner();
+    act(() => {
+      onAdFailedToLoad(new Error('no fill'));
+      onAdLoaded();
+    });
+
+    expect(events.onAdFailedToLoad.mock.calls).toEqual([[banner, { message: 'no fill' }]]);
+    expect(events.onAdLoaded).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('sdk-banner')).toBeNull();
+  });
+});
+
+describe('interstitial', () => {
+  test('loads once, shows once after it loaded, reports its close and is destroyed once', () => {
+    const { ad, events, sdkAd } = newInterstitial();
+    expect(sdkAd).toMatchObject({ unitId: 'interstitial-unit', requestOptions: {} });
+
+    ad.load();
+    ad.load();
+    ad.show();
+    expect(sdkAd.load).toHaveBeenCalledTimes(1);
+    expect(sdkAd.show).not.toHaveBeenCalled();
+
+    sdkAd.fire('loaded');
+    expect(events.onAdLoaded.mock.calls).toEqual([[ad]]);
+    ad.show();
+    ad.show();
+    expect(sdkAd.show).toHaveBeenCalledTimes(1);
+
+    sdkAd.fire('closed');
+    sdkAd.fire('closed');
+    expect(events.onAdClosed.mock.calls).toEqual([[ad]]);
+
+    ad.release();
+    ad.release();
+    expect(sdkAd.destroy).toHaveBeenCalledTimes(1);
+  });
+
+  test('reports a load error as a failure, but not an error after the load', () => {
+    const failing = newInterstitial();
+    failing.ad.load();
+    failing.sdkAd.fire('error', new Error('no fill'));
+    expect(failing.events.onAdFailedToLoad.mock.calls).toEqual([
+      [failing.ad, { message: 'no fill' }],
+    ]);
+
+    const shown = newInterstitial();
+    shown.ad.load();
+    shown.sdkAd.fire('loaded');
+    shown.ad.show();
+    shown.sdkAd.fire('error', new Error('could not present'));
+    expect(shown.events.onAdFailedToLoad).not.toHaveBeenCalled();
+  });
+
+  test('a show the SDK refuses does not escape', () => {
+    const { ad, sdkAd } = newInterstitial();
+    sdkAd.show.mockImplementation(() => {
+      throw new Error('not loaded');
+    });
+    ad.load();
+    sdkAd.fire('loaded');
+
+    expect(() => ad.show()).not.toThrow();
+  });
+
+  test('reports nothing once released', () => {
+    const { ad, events, sdkAd } = newInterstitial();
+    ad.load();
+    ad.release();
+
+    sdkAd.fire('loaded');
+    sdkAd.fire('error', new Error('late'));
+
+    expect(events.onAdLoaded).not.toHaveBeenCalled();
+    expect(events.onAdFailedToLoad).not.toHaveBeenCalled();
+  });
+});

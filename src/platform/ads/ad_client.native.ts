@@ -1,0 +1,123 @@
+// The ad client on Android and iOS: react-native-google-mobile-ads behind the app's own ad
+// interface. Its browser twin is ad_client.web.ts; its views are in ad_views.native.tsx.
+//
+// The SDK throws as soon as it is imported where its native module is missing (Expo Go, a
+// runtime built without it), so its parts (ad_sdk.native.ts) are loaded at first use, inside a
+// try. Without them every load fails quietly and the app runs without ads.
+
+import type {
+  AdClient,
+  AdError,
+  AdListener,
+  AdRequest,
+  BannerAd,
+  InterstitialAd,
+} from './ad_client.types';
+import { BannerLifecycle, InterstitialLifecycle } from './ad_lifecycle';
+import type * as GoogleMobileAds from './ad_sdk.native';
+
+export type Sdk = typeof GoogleMobileAds;
+
+const NO_SDK: AdError = { message: 'The ad SDK is not available in this build.' };
+
+let loadedSdk: Sdk | null | undefined;
+
+/** The SDK, or null where it cannot be loaded. */
+export function sdk(): Sdk | null {
+  if (loadedSdk === undefined) {
+    try {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- see the header: importing it can throw
+      loadedSdk = require('./ad_sdk.native') as Sdk;
+    } catch {
+      loadedSdk = null;
+    }
+  }
+  return loadedSdk;
+}
+
+export function errorOf(error: unknown): AdError {
+  return { message: error instanceof Error ? error.message : String(error) };
+}
+
+/**
+ * The SDK's banner is a view that requests its ad when it is mounted. This object keeps the
+ * banner's life (load once, report once, release) and BannerAdView mounts the SDK's view only
+ * between `load()` and the first release, handing its events back here.
+ */
+export class NativeBanner extends BannerLifecycle {
+  constructor(
+    readonly unitId: string,
+    readonly request: AdRequest,
+    listener: AdListener<BannerAd>,
+  ) {
+    super(listener);
+  }
+
+  protected startLoading(): void {
+    if (!sdk()) this.failSoon(NO_SDK);
+  }
+}
+
+class NativeInterstitial extends InterstitialLifecycle {
+  private readonly sdkAd: GoogleMobileAds.InterstitialAd | null;
+
+  constructor(unitId: string, request: AdRequest, listener: AdListener<InterstitialAd>) {
+    super(listener);
+    this.sdkAd = NativeInterstitial.create(unitId, request);
+    if (!this.sdkAd) return;
+    const { AdEventType } = sdk() as Sdk;
+    this.sdkAd.addAdEventListener(AdEventType.LOADED, () => this.reportLoaded());
+    // After a load the SDK also reports a failed show as an error; that is no load outcome, so
+    // reportFailed ignores it and the ad waits for its release.
+    this.sdkAd.addAdEventListener(AdEventType.ERROR, (error) => this.reportFailed(errorOf(error)));
+    this.sdkAd.addAdEventListener(AdEventType.CLOSED, () => this.reportClosed());
+  }
+
+  private static create(unitId: string, request: AdRequest): GoogleMobileAds.InterstitialAd | null {
+    try {
+      return sdk()?.InterstitialAd.createForAdRequest(unitId, request) ?? null;
+    } catch {
+      return null;
+    }
+  }
+
+  protected startLoading(): void {
+    if (!this.sdkAd) {
+      this.failSoon(NO_SDK);
+      return;
+    }
+    try {
+      this.sdkAd.load();
+    } catch (error) {
+      this.failSoon(errorOf(error));
+    }
+  }
+
+  protected present(): void {
+    try {
+      this.sdkAd?.show().catch(() => undefined);
+    } catch {
+      // The SDK refuses to show; the ad stays on hold until it is released.
+    }
+  }
+
+  protected free(): void {
+    this.sdkAd?.destroy();
+  }
+}
+
+export const adClient: AdClient = {
+  initialize: async () => {
+    await sdk()?.MobileAds().initialize();
+  },
+  testUnit: (kind) => {
+    const testIds = sdk()?.TestIds;
+    // Without the SDK nothing loads, so no unit is needed.
+    if (!testIds) return '';
+    return kind === 'banner' ? testIds.BANNER : testIds.INTERSTITIAL;
+  },
+  createAdRequest: () => ({}),
+  createBannerAd: ({ unitId, request, listener }) => new NativeBanner(unitId, request, listener),
+  createInterstitialAd: ({ unitId, request, listener }) =>
+    new NativeInterstitial(unitId, request, listener),
+};

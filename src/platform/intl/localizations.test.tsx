@@ -1,0 +1,111 @@
+import { render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
+import { View } from 'react-native';
+
+import { S, useS } from '@/generated/l10n';
+
+import type { Locale, LocalizationsDelegate } from './localizations_delegate';
+import { Localizations, preloadLocalizations } from './localizations';
+
+const vi: Locale = { languageCode: 'vi' };
+
+function AppName() {
+  return <View accessibilityLabel={useS().app_name} />;
+}
+
+function delegateOf<T>(load: (locale: Locale) => Promise<T>, supported = true) {
+  return {
+    isSupported: jest.fn((_locale: Locale) => supported),
+    load: jest.fn(load),
+    shouldReload: (_old: LocalizationsDelegate<T>) => false,
+  };
+}
+
+test('renders nothing until the load completes, then the texts', async () => {
+  let finish!: (s: S) => void;
+  const delegate = delegateOf((_locale) => new Promise<S>((resolve) => (finish = resolve)));
+
+  render(
+    <Localizations locale={vi} delegates={[delegate]}>
+      <AppName />
+    </Localizations>,
+  );
+  await Promise.resolve();
+  expect(screen.toJSON()).toBeNull();
+
+  finish(new S());
+  expect(await screen.findByLabelText('Mirovan')).toBeOnTheScreen();
+});
+
+test('loads only the delegates that support the locale', async () => {
+  const unsupported = delegateOf(() => Promise.resolve('other'), false);
+
+  render(
+    <Localizations locale={vi} delegates={[S.delegate, unsupported]}>
+      <AppName />
+    </Localizations>,
+  );
+
+  expect(await screen.findByLabelText('Mirovan')).toBeOnTheScreen();
+  expect(unsupported.isSupported).toHaveBeenCalledWith(vi);
+  expect(unsupported.load).not.toHaveBeenCalled();
+});
+
+test('loads once per locale, under strict mode and across re-renders', async () => {
+  const delegate = delegateOf((locale) => S.load(locale));
+  const app = (locale: Locale) => (
+    <StrictMode>
+      <Localizations locale={locale} delegates={[delegate]}>
+        <AppName />
+      </Localizations>
+    </StrictMode>
+  );
+
+  render(app({ languageCode: 'vi' }));
+  await screen.findByLabelText('Mirovan');
+  screen.rerender(app({ languageCode: 'vi' }));
+  await screen.findByLabelText('Mirovan');
+  expect(delegate.load).toHaveBeenCalledTimes(1);
+
+  screen.rerender(app({ languageCode: 'en' }));
+  await screen.findByLabelText('Mirovan');
+  expect(delegate.load).toHaveBeenCalledTimes(2);
+  expect(delegate.load).toHaveBeenLastCalledWith({ languageCode: 'en' });
+});
+
+test('after a preload the first render draws the texts, and loads nothing more', async () => {
+  const delegate = delegateOf((locale) => S.load(locale));
+  await preloadLocalizations(vi, [delegate]);
+
+  render(
+    <StrictMode>
+      <Localizations locale={vi} delegates={[delegate]}>
+        <AppName />
+      </Localizations>
+    </StrictMode>,
+  );
+
+  expect(screen.getByLabelText('Mirovan')).toBeOnTheScreen();
+  await Promise.resolve();
+  expect(delegate.load).toHaveBeenCalledTimes(1);
+});
+
+test('a preload of another locale leaves the first render empty until its own load', async () => {
+  const delegate = delegateOf((locale) => S.load(locale));
+  await preloadLocalizations({ languageCode: 'en' }, [delegate]);
+
+  render(
+    <Localizations locale={vi} delegates={[delegate]}>
+      <AppName />
+    </Localizations>,
+  );
+
+  expect(screen.toJSON()).toBeNull();
+  expect(await screen.findByLabelText('Mirovan')).toBeOnTheScreen();
+  expect(delegate.load).toHaveBeenLastCalledWith(vi);
+});
+
+test('useS outside Localizations says what is missing', () => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  expect(() => render(<AppName />)).toThrow(/useS\(\) needs a <Localizations> above it/);
+});

@@ -1,4 +1,4 @@
-import { connectBrowser, appPerTest } from './support/browser';
+import { appPerTest, appStarted, connectBrowser } from './support/browser';
 import { expectedResult } from './support/fortune_rule';
 import {
   AD_LOAD_MS,
@@ -176,11 +176,7 @@ describe('hydration', () => {
       await typeNames(page, yourName, partnerName);
 
       release();
-      await page.waitForFunction(() =>
-        Object.keys(document.querySelector('input') ?? {}).some((key) =>
-          key.startsWith('__reactFiber'),
-        ),
-      );
+      await appStarted(page);
       expect(await typedNames(page)).toEqual([yourName, partnerName]);
       await stopTime(page);
       await shown(page, FORTUNES[2].entry).click();

@@ -85,11 +85,11 @@ function watchPage({ placeholders, countdown }) {
     return setIntervalOfPage.call(this, counted, timeout, ...args);
   };
 
-  // React has taken the field over: hydration changes nothing in the page, so it is looked for.
-  const hydrated = (input) => Object.keys(input).some((key) => key.startsWith('__reactProps'));
+  // The app has taken the page over: it marks its root then (src/platform/launch/launch.web.ts).
+  const started = () => document.getElementById('root')?.hasAttribute('data-app-ready') === true;
   const isReady = (input) =>
     input !== null &&
-    hydrated(input) &&
+    started() &&
     !input.disabled &&
     input.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
 
@@ -110,7 +110,7 @@ function watchPage({ placeholders, countdown }) {
     const now = performance.now();
     const inputs = placeholders.map((text) => document.querySelector(`[placeholder="${text}"]`));
     if (marks.homeText === null && inputs.every((input) => input !== null) && robotoDrawn()) {
-      marks.textBeforeBundle = !inputs.some(hydrated);
+      marks.textBeforeBundle = !started();
       set('homeText', now);
     }
     if (marks.homeReady === null && inputs.every(isReady)) set('homeReady', now);

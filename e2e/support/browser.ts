@@ -64,18 +64,13 @@ export async function openApp(prepare?: PrepareContext): Promise<AppPage> {
 }
 
 /**
- * Waits until React has taken over the page's HTML. The bundle runs over a few tasks after the
- * page's load event, and until it has, the fields are plain HTML that no limit holds; text typed
- * before the app ran has a test of its own (release.test.ts).
+ * Waits until the app has taken over the page's HTML, by the mark it sets on its root then
+ * (src/platform/launch/launch.web.ts). The bundle runs over a few tasks after the page's load
+ * event, and until it has, the fields are plain HTML that no limit holds; text typed before the
+ * app ran has a test of its own (release.test.ts).
  */
-function appStarted(page: Page): Promise<unknown> {
-  return page.waitForFunction(() => {
-    const root = document.getElementById('root') ?? {};
-    const entry = Object.entries(root).find(([key]) => key.startsWith('__reactContainer'));
-    const hostRoot = entry?.[1] as
-      { stateNode: { current: { memoizedState: { isDehydrated?: boolean } | null } } } | undefined;
-    return hostRoot?.stateNode.current.memoizedState?.isDehydrated === false;
-  });
+export function appStarted(page: Page): Promise<unknown> {
+  return page.locator('#root[data-app-ready]').waitFor({ state: 'attached' });
 }
 
 /**

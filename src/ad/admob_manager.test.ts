@@ -1,6 +1,4 @@
 import type { DevelopmentMode } from '@/development_mode/development_mode';
-type OS = 'ios' | 'android' | 'web';
-
 import {
   androidBannerAdUnit,
   androidInterstitialAdUnit,
@@ -9,6 +7,8 @@ import {
 } from './ad_units';
 import type { AdmobManager } from './admob_manager';
 import type { FakeAdClient } from '@/test_support/fake_ad_client';
+
+type OS = 'ios' | 'android' | 'web';
 
 /**
  * The modules as at the start of the process, loaded afresh for each test: no manager made yet,

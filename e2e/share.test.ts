@@ -5,7 +5,7 @@ import { expectedResult } from './support/fortune_rule';
 import { COUNTDOWN_TICK_MS, FORTUNES, shown, stopTime, TEXTS, typeNames } from './support/screen';
 import { saveScreenshot } from './support/screenshot';
 
-// Diacritics and spaces around them: the shared text carries them trimmed.
+// Diacritics and spaces around them: the shared text carries them trimmed and isolated.
 const YOUR_NAME = ' Nguyễn Thị Ánh  ';
 const PARTNER_NAME = '  Trần Văn Đức ';
 const LOVE = FORTUNES[0];
@@ -13,7 +13,8 @@ const LOVE = FORTUNES[0];
 /** The text the result for the names gives to the browser's share sheet or the clipboard. */
 function sharedText(): string {
   const { percent, explanation, poem, author } = expectedResult(YOUR_NAME, PARTNER_NAME, LOVE.type);
-  const names = `${YOUR_NAME.trim()} ❤ ${PARTNER_NAME.trim()}`;
+  // Each name isolated, so that no name turns the direction of the line around it.
+  const names = `\u2068${YOUR_NAME.trim()}\u2069 ❤ \u2068${PARTNER_NAME.trim()}\u2069`;
   return `${LOVE.title}: ${names} — ${percent}\n${explanation}\n${poem}\n${author}\nMirovan\n`;
 }
 

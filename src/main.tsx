@@ -1,17 +1,18 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdmobManager } from '@/ad/admob_manager';
 import { S, useS } from '@/generated/l10n';
 import { AdLayer } from '@/widgets/ads/ad_views';
+import { PaletteProvider, usePalette } from '@/platform/accessibility/palette_context';
 import { DialogHost } from '@/platform/dialogs/dialog_host';
 import { AppFonts } from '@/platform/fonts/fonts';
 import { launchRoot } from '@/platform/launch/launch';
 import { type Locale, Localizations, preloadLocalizations } from '@/platform/intl/localizations';
 import { INITIAL_SAFE_AREA_METRICS } from '@/platform/launch/safe_area_metrics';
-import { primary } from '@/theme/palette';
 import { historyLinking } from '@/ui/history_linking';
 import { HomeScreen } from '@/ui/home';
 import { ResultScreen } from '@/ui/result';
@@ -27,15 +28,16 @@ const PINNED_LOCALE: Locale = { languageCode: 'vi' };
 const LOCALIZATION_DELEGATES = [S.delegate];
 
 // The light theme in dark mode too: there is no dark one.
-const theme: Theme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary },
-};
+function themeOf(primary: string): Theme {
+  return { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary } };
+}
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function AppNavigator() {
   const s = useS();
+  const { primary } = usePalette();
+  const theme = useMemo(() => themeOf(primary), [primary]);
   return (
     <AppFonts>
       <DialogHost s={s}>
@@ -60,7 +62,9 @@ export function MyApp() {
     <SafeAreaProvider initialMetrics={INITIAL_SAFE_AREA_METRICS}>
       <View style={styles.root}>
         <Localizations locale={PINNED_LOCALE} delegates={LOCALIZATION_DELEGATES}>
-          <AppNavigator />
+          <PaletteProvider>
+            <AppNavigator />
+          </PaletteProvider>
         </Localizations>
         <AdLayer />
       </View>

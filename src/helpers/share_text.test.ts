@@ -14,7 +14,7 @@ describe('buildShareText', () => {
       partnerName: 'Lan',
       result: new PredictResult(86, 'Hai bạn đúng là một cặp trời sinh!', poem),
       text:
-        'Bói tình yêu: An ❤ Lan — 86%\n' +
+        'Bói tình yêu: \u2068An\u2069 ❤ \u2068Lan\u2069 — 86%\n' +
         'Hai bạn đúng là một cặp trời sinh!\n' +
         '"Yêu nhau một dạ một lòng\nHai tim chung nhịp"\n' +
         '- Mirovan -\n' +
@@ -27,7 +27,7 @@ describe('buildShareText', () => {
       partnerName: '\u00a0Trần Văn Đức\t',
       result: new PredictResult(56, 'Còn nhiều thử thách.', new Poem('Đường xa', 'Ca dao')),
       text:
-        'Bói hôn nhân: nguyễn  thị Ánh ❤ Trần Văn Đức — 56%\n' +
+        'Bói hôn nhân: \u2068nguyễn  thị Ánh\u2069 ❤ \u2068Trần Văn Đức\u2069 — 56%\n' +
         'Còn nhiều thử thách.\n' +
         '"Đường xa"\n' +
         '- Ca dao -\n' +
@@ -40,10 +40,23 @@ describe('buildShareText', () => {
       partnerName: ' Võ',
       result: new PredictResult(99, 'Một bộ đôi ăn ý.', new Poem('Chung tay', 'Mirovan')),
       text:
-        'Bói sự nghiệp: Tua\u0302\u0301n ❤ Võ — 99%\n' +
+        'Bói sự nghiệp: \u2068Tua\u0302\u0301n\u2069 ❤ \u2068Võ\u2069 — 99%\n' +
         'Một bộ đôi ăn ý.\n' +
         '"Chung tay"\n' +
         '- Mirovan -\n' +
+        'Mirovan\n',
+    },
+    {
+      case: 'direction controls dropped from the names, each name isolated from the line',
+      title: 'Bói tình yêu',
+      yourName: '\u202eAn\u202c',
+      partnerName: ' \u2067\u200fسارا\u2069\u061c\u200e ',
+      result: new PredictResult(70, 'Hợp nhau.', new Poem('Gió', 'Ca dao')),
+      text:
+        'Bói tình yêu: \u2068An\u2069 ❤ \u2068سارا\u2069 — 70%\n' +
+        'Hợp nhau.\n' +
+        '"Gió"\n' +
+        '- Ca dao -\n' +
         'Mirovan\n',
     },
   ])('$case', ({ title, yourName, partnerName, result, text }) => {

@@ -4,13 +4,28 @@ import type { PredictResult } from '@/models/predict';
 export type SharedResult = {
   /** The fortune's title, as the result screen's app bar shows it. */
   readonly title: string;
-  /** Both names as typed; the text carries them trimmed. */
+  /** Both names as typed; the text carries them trimmed and isolated. */
   readonly yourName: string;
   readonly partnerName: string;
   readonly result: PredictResult;
   /** Signs the text on its last line. */
   readonly appName: string;
 };
+
+// The characters that set or end a direction in a text: a name holding one could turn the rest of
+// its line around (U+202E shows what follows right to left).
+const BIDI_CONTROLS = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+const FIRST_STRONG_ISOLATE = '\u2068';
+const POP_DIRECTIONAL_ISOLATE = '\u2069';
+
+/**
+ * A typed name as the shared text carries it: trimmed, without direction controls, and isolated,
+ * so that a name in a right-to-left script keeps its own direction without turning the line's.
+ */
+function isolatedName(name: string): string {
+  const plain = trimWhiteSpace(name.replace(BIDI_CONTROLS, ''));
+  return FIRST_STRONG_ISOLATE + plain + POP_DIRECTIONAL_ISOLATE;
+}
 
 /**
  * The text a person sends when sharing a result: the fortune and the names with the percentage,
@@ -25,7 +40,7 @@ export function buildShareText({
   appName,
 }: SharedResult): string {
   const lines = [
-    `${title}: ${trimWhiteSpace(yourName)} ❤ ${trimWhiteSpace(partnerName)} — ${result.percent}%`,
+    `${title}: ${isolatedName(yourName)} ❤ ${isolatedName(partnerName)} — ${result.percent}%`,
     result.explanation,
     `"${result.poem.content}"`,
     `- ${result.poem.author} -`,

@@ -10,17 +10,8 @@ export function argb(value: number): string {
 export const white = argb(0xffffffff);
 export const black = argb(0xff000000);
 
-/** Material pink 500: the app bars, the buttons, the borders of the name fields and boxes. */
-export const primary = argb(0xffe91e63);
-
-/** Material pink 400: the filled boxes (the algorithm explanation, the waiting box, the score). */
-export const cardPink = argb(0xffec407a);
-
 /** The typed names, in their fields and on the result screen. */
 export const nameText = argb(0xb3000000);
-
-/** The hint of an empty name field. */
-export const hint = argb(0xff9e9e9e);
 
 /** The thin line between the fortune entries and the explanation. */
 export const separator = argb(0x999e9e9e);
@@ -43,24 +34,55 @@ export const screenBackground = argb(0xfffafafa);
 /** The shadow under an app bar. */
 export const shadow = black;
 
-/** Both app bars draw in the primary colour and put only white content on it. */
-export const appBarColors = {
-  background: primary,
-  foreground: white,
-} as const;
-
 export type EntryColors = {
   readonly outer: string;
   readonly middle: string;
   readonly inner: string;
 };
 
-/** The fortune entries of the home screen: shades 200, 300 and 400 of Material pink, purple and blue. */
-export const entryColors = {
-  love: { outer: argb(0xfff48fb1), middle: argb(0xfff06292), inner: cardPink },
-  marriage: { outer: argb(0xffce93d8), middle: argb(0xffba68c8), inner: argb(0xffab47bc) },
-  career: { outer: argb(0xff90caf9), middle: argb(0xff64b5f6), inner: argb(0xff42a5f5) },
-} as const satisfies Record<string, EntryColors>;
+/** The colours that change when the person asks for more contrast. */
+export type Palette = {
+  /** The app bars, the buttons, the borders of the name fields and boxes, the result's heart. */
+  readonly primary: string;
+  /** The filled boxes (the algorithm explanation, the waiting box, the score). */
+  readonly cardPink: string;
+  /** The hint of an empty name field, the field's only visible label. */
+  readonly hint: string;
+  /** The fortune entries of the home screen, from the outer band to the panel with the texts. */
+  readonly entries: {
+    readonly love: EntryColors;
+    readonly marriage: EntryColors;
+    readonly career: EntryColors;
+  };
+};
+
+/** Material pink 500 and 400, and shades 200, 300 and 400 of pink, purple and blue. */
+export const defaultPalette: Palette = {
+  primary: argb(0xffe91e63),
+  cardPink: argb(0xffec407a),
+  hint: argb(0xff9e9e9e),
+  entries: {
+    love: { outer: argb(0xfff48fb1), middle: argb(0xfff06292), inner: argb(0xffec407a) },
+    marriage: { outer: argb(0xffce93d8), middle: argb(0xffba68c8), inner: argb(0xffab47bc) },
+    career: { outer: argb(0xff90caf9), middle: argb(0xff64b5f6), inner: argb(0xff42a5f5) },
+  },
+};
+
+/**
+ * The same hues, darker, for a person who asks the system for more contrast: white text reads at
+ * 4.5:1 or more on every filled colour, the hint on white too, and every edge of a field, box or
+ * entry stands at 3:1 or more against the page behind it.
+ */
+export const contrastPalette: Palette = {
+  primary: argb(0xffc2185b),
+  cardPink: argb(0xffd81b60),
+  hint: argb(0xff757575),
+  entries: {
+    love: { outer: argb(0xffec407a), middle: argb(0xffd81b60), inner: argb(0xffc2185b) },
+    marriage: { outer: argb(0xffab47bc), middle: argb(0xff9c27b0), inner: argb(0xff7b1fa2) },
+    career: { outer: argb(0xff1e88e5), middle: argb(0xff1976d2), inner: argb(0xff1565c0) },
+  },
+};
 
 /** The browser's stand-in ads: green, so that no one takes them for the app's own content. */
 export const testAdColors = {

@@ -1,17 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
-import type { ReactNode } from 'react';
-import {
-  Image,
-  type ImageSourcePropType,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import { type ImageSourcePropType, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { appBarColors, shadow } from '@/theme/palette';
+import { usePalette } from '@/platform/accessibility/palette_context';
+import { shadow, white } from '@/theme/palette';
 import { CustomText } from '@/widgets/custom_text';
+import { TintedIcon } from '@/widgets/tinted_icon';
 
 export type AppBarProps = {
   title: string;
@@ -19,32 +14,40 @@ export type AppBarProps = {
   leading?: ReactNode;
   /** The button at the end of the bar, if the screen has one. */
   trailing?: ReactNode;
+  /** The title, the screen's heading: a screen moves the focus to it when it opens. */
+  titleRef?: Ref<View>;
 };
 
 const BAR_HEIGHT = 56;
 const SIDE_WIDTH = 56;
 const ICON_SIZE = 24;
+// A button takes touches over 48 by 48, Android's least, more than the 44 of iOS and the web;
+// the icon stays 24, centred, as it looks.
+const TARGET_SIZE = 48;
 
 /**
  * The bar at the top of both screens: the primary colour under the status bar, a bold white
  * title of one line, centred. On iOS the bar is light, so the status bar over it shows dark
  * content; elsewhere the status bar keeps its default.
  */
-export function AppBar({ title, leading, trailing }: AppBarProps) {
+export function AppBar({ title, leading, trailing, titleRef }: AppBarProps) {
   const { top } = useSafeAreaInsets();
+  const { primary } = usePalette();
   return (
-    <View style={[styles.bar, { paddingTop: top }]}>
+    <View style={[styles.bar, { paddingTop: top, backgroundColor: primary }]}>
       {Platform.OS === 'ios' && <StatusBar style="dark" />}
       <View style={styles.row}>
         <View style={styles.side}>{leading}</View>
-        <View style={styles.title}>
-          <CustomText
-            text={title}
-            weight={700}
-            maxLine={1}
-            color={appBarColors.foreground}
-            align="center"
-          />
+        {/* Focus lands here without making the title a Tab stop. */}
+        <View
+          ref={titleRef}
+          style={styles.title}
+          role="heading"
+          aria-level={1}
+          accessible
+          tabIndex={-1}
+        >
+          <CustomText text={title} weight={700} maxLine={1} color={white} align="center" />
         </View>
         {/* As wide as the leading slot, filled or not, so the title stays centred on the bar. */}
         <View style={styles.side}>{trailing}</View>
@@ -63,15 +66,19 @@ export type AppBarActionProps = {
 /** A white icon button for either end of the bar. */
 export function AppBarAction({ icon, label, onPress }: AppBarActionProps) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} hitSlop={8}>
-      <Image source={icon} style={styles.icon} />
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.target}
+    >
+      <TintedIcon source={icon} size={ICON_SIZE} color={white} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: appBarColors.background,
     // Elevation 1: a thin shadow under the bar.
     elevation: 1,
     shadowColor: shadow,
@@ -80,8 +87,14 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     zIndex: 1,
   },
-  row: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  // At least the bar's height: a title the system draws large makes the bar taller, never cut.
+  row: { minHeight: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   side: { width: SIDE_WIDTH, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1 },
-  icon: { width: ICON_SIZE, height: ICON_SIZE, tintColor: appBarColors.foreground },
+  target: {
+    width: TARGET_SIZE,
+    height: TARGET_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

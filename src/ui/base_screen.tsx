@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AdmobManager } from '@/ad/admob_manager';
+import { moveFocus } from '@/platform/accessibility/move_focus';
 import type { BannerAd } from '@/platform/ads/ad_client.types';
 import { BannerAdView } from '@/widgets/ads/ad_views';
 import { screenBackground } from '@/theme/palette';
@@ -30,6 +31,8 @@ const BACK_LABEL = 'Quay lại';
  * The frame of secondary screens: app bar with the back button and the title, the content on
  * light grey, and a banner at the bottom once one has loaded. The frame asks for one banner in its
  * whole life, however often it is redrawn, and hands it back to the ad manager when it leaves.
+ * When it opens, the focus moves to the title, so that a keyboard or a screen reader starts on
+ * the new screen rather than nowhere.
  */
 export const BaseToolbarScreen: BaseScreen<BaseToolbarScreenProps> = ({
   title,
@@ -42,6 +45,7 @@ export const BaseToolbarScreen: BaseScreen<BaseToolbarScreenProps> = ({
   const [isBannerLoaded, setIsBannerLoaded] = useState(false);
   const bannerRef = useRef<BannerAd>(undefined);
   const disposed = useRef(false);
+  const titleRef = useRef<View>(null);
 
   function _initAd(): void {
     const requested = admobManager.getBannerAd((loaded) => {
@@ -55,6 +59,8 @@ export const BaseToolbarScreen: BaseScreen<BaseToolbarScreenProps> = ({
   function _disposeAd(): void {
     admobManager.dispose(bannerRef.current);
   }
+
+  useEffect(() => moveFocus(titleRef.current), []);
 
   useEffect(() => {
     disposed.current = false;
@@ -86,6 +92,7 @@ export const BaseToolbarScreen: BaseScreen<BaseToolbarScreenProps> = ({
       <View style={styles.page}>
         <AppBar
           title={title}
+          titleRef={titleRef}
           leading={
             <AppBarAction
               icon={iconSource('assets/icons/ic_arrow_back.png')}
@@ -96,7 +103,9 @@ export const BaseToolbarScreen: BaseScreen<BaseToolbarScreenProps> = ({
           trailing={trailing}
         />
         <SafeAreaView style={styles.column} edges={['left', 'right', 'bottom']}>
-          <View style={styles.content}>{body}</View>
+          <View style={styles.content} role="main">
+            {body}
+          </View>
           {_buildBanner()}
         </SafeAreaView>
       </View>

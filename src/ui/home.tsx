@@ -5,17 +5,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type S, useS } from '@/generated/l10n';
+import { moveFocus } from '@/platform/accessibility/move_focus';
+import { usePalette } from '@/platform/accessibility/palette_context';
 import { useDialogContext } from '@/platform/dialogs/dialog_host';
-import {
-  cardPink,
-  type EntryColors,
-  entryColors,
-  nameText,
-  primary,
-  separator,
-  white,
-} from '@/theme/palette';
+import { nameText, type Palette, separator, white } from '@/theme/palette';
 import { AppBar } from '@/ui/app_bar';
+import { cardEdge } from '@/ui/card_edge';
+import { contentColumn } from '@/ui/content_column';
 import { HomeItem } from '@/ui/home_item';
 import type { RootStackParamList } from '@/ui/routes';
 import { NavigationUtils } from '@/utils/navigation_utils';
@@ -31,7 +27,7 @@ type FortuneEntry = {
   title: (s: S) => string;
   hint: (s: S) => string;
   icon: IconPath;
-  colors: EntryColors;
+  colors: keyof Palette['entries'];
 };
 
 const FORTUNE_ENTRIES: readonly FortuneEntry[] = [
@@ -40,21 +36,21 @@ const FORTUNE_ENTRIES: readonly FortuneEntry[] = [
     title: (s) => s.fortune_telling_love,
     hint: (s) => s.fortune_telling_love_hint,
     icon: 'assets/icons/ic_heart.png',
-    colors: entryColors.love,
+    colors: 'love',
   },
   {
     type: 1,
     title: (s) => s.fortune_telling_married,
     hint: (s) => s.fortune_telling_married_hint,
     icon: 'assets/icons/ic_wedding_ring.png',
-    colors: entryColors.marriage,
+    colors: 'marriage',
   },
   {
     type: 2,
     title: (s) => s.fortune_telling_career,
     hint: (s) => s.fortune_telling_career_hint,
     icon: 'assets/icons/ic_portfolio.png',
-    colors: entryColors.career,
+    colors: 'career',
   },
 ];
 
@@ -64,6 +60,7 @@ type HomeScreenProps = NativeStackScreenProps<RootStackParamList, 'Home'>;
 export function HomeScreen({ navigation }: HomeScreenProps) {
   const s = useS();
   const dialogContext = useDialogContext();
+  const palette = usePalette();
   // The root of the stack lives as long as the app, so the names survive a visit to a result.
   const [yourName, setYourName] = useState('');
   const [partnerName, setPartnerName] = useState('');
@@ -73,10 +70,16 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   // The dialog of the last tap without both names: a second Enter or tap while it shows opens no
   // second one.
   const emptyNameDialog = useRef<InfoDialog>(undefined);
+  const entryViews = useRef(new Map<number, View>());
+  // The entry that opened the result shown now: coming back, the focus returns to it.
+  const openedFrom = useRef<number>(undefined);
 
   useFocusEffect(
     useCallback(() => {
       opening.current = false;
+      if (openedFrom.current === undefined) return;
+      moveFocus(entryViews.current.get(openedFrom.current) ?? null);
+      openedFrom.current = undefined;
     }, []),
   );
 
@@ -88,13 +91,14 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
       return;
     }
     opening.current = true;
+    openedFrom.current = type;
     NavigationUtils.openResultSreen(navigation, label, type, yourName, partnerName);
   }
 
   function _buildTextFields(): ReactNode {
     return (
       <>
-        <View style={styles.field}>
+        <View style={[styles.field, { borderColor: palette.primary }]}>
           <CustomTextField
             value={yourName}
             onChangeText={setYourName}
@@ -104,7 +108,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
           />
         </View>
         <View style={styles.gap} />
-        <View style={styles.field}>
+        <View style={[styles.field, { borderColor: palette.primary }]}>
           <CustomTextField
             value={partnerName}
             onChangeText={setPartnerName}
@@ -119,7 +123,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
 
   function _buildAlgorithmExplanation(): ReactNode {
     return (
-      <View style={styles.explanation}>
+      <View style={[styles.explanation, cardEdge, { backgroundColor: palette.cardPink }]}>
         <CustomText text={s.algorithm_explaination} color={white} size={14} fontStyle="italic" />
       </View>
     );
@@ -128,22 +132,32 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   return (
     <View style={styles.page}>
       <AppBar title={s.app_name.toUpperCase()} />
-      <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']}>
-        <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+      <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']} role="main">
+        <ScrollView
+          contentContainerStyle={[styles.list, contentColumn]}
+          keyboardShouldPersistTaps="handled"
+        >
           {_buildTextFields()}
-          {FORTUNE_ENTRIES.map((entry) => (
-            <View key={entry.type} style={styles.gapBefore}>
-              <HomeItem
-                title={entry.title(s)}
-                hint={entry.hint(s)}
-                icon={entry.icon}
-                outerColor={entry.colors.outer}
-                middleColor={entry.colors.middle}
-                innerColor={entry.colors.inner}
-                onTap={() => _openResultScreen(entry.title(s), entry.type)}
-              />
-            </View>
-          ))}
+          {FORTUNE_ENTRIES.map((entry) => {
+            const colors = palette.entries[entry.colors];
+            return (
+              <View key={entry.type} style={styles.gapBefore}>
+                <HomeItem
+                  ref={(view) => {
+                    if (view === null) entryViews.current.delete(entry.type);
+                    else entryViews.current.set(entry.type, view);
+                  }}
+                  title={entry.title(s)}
+                  hint={entry.hint(s)}
+                  icon={entry.icon}
+                  outerColor={colors.outer}
+                  middleColor={colors.middle}
+                  innerColor={colors.inner}
+                  onTap={() => _openResultScreen(entry.title(s), entry.type)}
+                />
+              </View>
+            );
+          })}
           <View style={[styles.gapBefore, styles.separator]} />
           <View style={styles.gapBefore}>{_buildAlgorithmExplanation()}</View>
         </ScrollView>
@@ -159,7 +173,7 @@ const styles = StyleSheet.create({
   list: { padding: 16 },
   gap: { height: GAP },
   gapBefore: { marginTop: GAP },
-  field: { borderWidth: 1, borderColor: primary, borderRadius: 15, overflow: 'hidden' },
+  field: { borderWidth: 1, borderRadius: 15, overflow: 'hidden' },
   separator: { height: 1, marginHorizontal: 8, backgroundColor: separator },
-  explanation: { backgroundColor: cardPink, borderRadius: 15, padding: 16 },
+  explanation: { borderRadius: 15, padding: 16 },
 });

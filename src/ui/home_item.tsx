@@ -1,8 +1,11 @@
-import { type ColorValue, Image, Pressable, StyleSheet, View } from 'react-native';
+import type { Ref } from 'react';
+import { type ColorValue, Pressable, StyleSheet, View } from 'react-native';
 
 import { highlight, white } from '@/theme/palette';
+import { cardEdge } from '@/ui/card_edge';
 import { CustomText } from '@/widgets/custom_text';
 import { type IconPath, iconSource } from '@/widgets/icons';
+import { TintedIcon } from '@/widgets/tinted_icon';
 
 export type HomeItemProps = {
   title: string;
@@ -12,6 +15,7 @@ export type HomeItemProps = {
   middleColor: ColorValue;
   innerColor: ColorValue;
   onTap: () => void;
+  ref?: Ref<View>;
 };
 
 /**
@@ -28,17 +32,19 @@ export function HomeItem({
   middleColor,
   innerColor,
   onTap,
+  ref,
 }: HomeItemProps) {
   const shownTitle = title.toUpperCase();
   return (
     <Pressable
+      ref={ref}
       onPress={onTap}
       accessibilityRole="button"
       accessibilityLabel={`${shownTitle}, ${hint}`}
     >
       {({ pressed }) => (
         <>
-          <View style={[styles.box, { backgroundColor: outerColor }]}>
+          <View style={[styles.box, cardEdge, { backgroundColor: outerColor }]}>
             <View style={[styles.box, styles.band, { backgroundColor: middleColor }]}>
               <View
                 style={[styles.box, styles.band, styles.panel, { backgroundColor: innerColor }]}
@@ -48,7 +54,9 @@ export function HomeItem({
                   <View style={styles.textGap} />
                   <CustomText text={hint} color={white} fontStyle="italic" size={14} />
                 </View>
-                <Image source={iconSource(icon)} style={styles.icon} />
+                <View style={styles.icon}>
+                  <TintedIcon source={iconSource(icon)} size={ICON_SIZE} color={white} />
+                </View>
               </View>
             </View>
           </View>
@@ -61,6 +69,7 @@ export function HomeItem({
 }
 
 const TITLE_WORD_WIDTH = 100;
+const ICON_SIZE = 50;
 
 const styles = StyleSheet.create({
   box: { borderRadius: 10 },
@@ -81,6 +90,6 @@ const styles = StyleSheet.create({
   texts: { flexGrow: 1, flexShrink: 1, flexBasis: TITLE_WORD_WIDTH },
   textGap: { height: 10 },
   // Pushed to the end of its line, also when it wraps to a line of its own.
-  icon: { width: 50, height: 50, marginLeft: 'auto', tintColor: white },
+  icon: { marginLeft: 'auto' },
   highlight: { ...StyleSheet.absoluteFill, backgroundColor: highlight },
 });

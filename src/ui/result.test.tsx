@@ -328,7 +328,7 @@ describe('sharing', () => {
   /** The text for AN and LAN as marriage, the names trimmed but in the case they were typed. */
   function marriageText(): string {
     const { explanation, poem } = shipped(1, 2);
-    return `Bói hôn nhân: an ❤ lan — 86%\n${explanation}\n"${poem.content}"\n- ${poem.author} -\nMirovan\n`;
+    return `Bói hôn nhân: \u2068an\u2069 ❤ \u2068lan\u2069 — 86%\n${explanation}\n"${poem.content}"\n- ${poem.author} -\nMirovan\n`;
   }
 
   async function openDrawnResult(): Promise<void> {

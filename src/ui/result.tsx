@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AdmobManager } from '@/ad/admob_manager';
 import { PredictHelper } from '@/helpers/predict_helper';
@@ -8,19 +8,24 @@ import { buildShareText } from '@/helpers/share_text';
 import type { PredictResult } from '@/models/predict';
 import { type AssetContext, appAssetBundle } from '@/platform/assets/asset_bundle';
 import { LiveRegion } from '@/platform/accessibility/live_region';
+import { usePalette } from '@/platform/accessibility/palette_context';
 import { useS } from '@/generated/l10n';
-import { cardPink, nameText, primary, white } from '@/theme/palette';
+import { nameText, white } from '@/theme/palette';
 import { AppBarAction } from '@/ui/app_bar';
 import { BaseToolbarScreen } from '@/ui/base_screen';
+import { cardEdge } from '@/ui/card_edge';
+import { contentColumn } from '@/ui/content_column';
 import type { RootStackParamList } from '@/ui/routes';
 import { useShareResult } from '@/ui/share_result';
 import { CustomText } from '@/widgets/custom_text';
 import { iconSource } from '@/widgets/icons';
+import { TintedIcon } from '@/widgets/tinted_icon';
 import { Toast } from '@/widgets/toast';
 
 type ResultScreenProps = NativeStackScreenProps<RootStackParamList, 'Result'>;
 
 const COUNTDOWN_TICKS = 5;
+const HEART_SIZE = 40;
 const TICK_MS = 1000;
 
 const screenContext: AssetContext = { assetBundle: appAssetBundle };
@@ -32,6 +37,7 @@ const screenContext: AssetContext = { assetBundle: appAssetBundle };
 export function ResultScreen({ route, navigation }: ResultScreenProps) {
   const { title, type, yourName, partnerName } = route.params;
   const s = useS();
+  const palette = usePalette();
   const [predictHelper] = useState(() => new PredictHelper());
   const [admobManager] = useState(() => new AdmobManager());
   const [processingText, setProcessingText] = useState<string>();
@@ -96,7 +102,13 @@ export function ResultScreen({ route, navigation }: ResultScreenProps) {
     return (
       <View style={styles.names}>
         <CustomText text={yourName} fontStyle="italic" color={nameText} align="center" />
-        <Image source={iconSource('assets/icons/ic_heart.png')} style={styles.heart} />
+        <View style={styles.heart}>
+          <TintedIcon
+            source={iconSource('assets/icons/ic_heart.png')}
+            size={HEART_SIZE}
+            color={palette.primary}
+          />
+        </View>
         <CustomText text={partnerName} fontStyle="italic" color={nameText} align="center" />
       </View>
     );
@@ -104,7 +116,7 @@ export function ResultScreen({ route, navigation }: ResultScreenProps) {
 
   function _buildLoading(text: string): ReactNode {
     return (
-      <View style={styles.filledBox}>
+      <View style={[styles.filledBox, cardEdge, { backgroundColor: palette.cardPink }]}>
         <CustomText text={text} align="center" size={18} color={white} />
       </View>
     );
@@ -112,7 +124,7 @@ export function ResultScreen({ route, navigation }: ResultScreenProps) {
 
   function _buildResult(percentText: string): ReactNode {
     return (
-      <View style={styles.filledBox}>
+      <View style={[styles.filledBox, cardEdge, { backgroundColor: palette.cardPink }]}>
         <CustomText text={percentText} align="center" size={30} weight={700} color={white} />
       </View>
     );
@@ -120,7 +132,7 @@ export function ResultScreen({ route, navigation }: ResultScreenProps) {
 
   function _buildExplanation(result: PredictResult): ReactNode {
     return (
-      <View style={styles.borderedBox}>
+      <View style={[styles.borderedBox, { borderColor: palette.primary }]}>
         <CustomText text={`${s.explain}:`} fontStyle="italic" weight={700} />
         <CustomText text={result.explanation} />
       </View>
@@ -129,7 +141,7 @@ export function ResultScreen({ route, navigation }: ResultScreenProps) {
 
   function _buildPoem(result: PredictResult): ReactNode {
     return (
-      <View style={styles.borderedBox}>
+      <View style={[styles.borderedBox, { borderColor: palette.primary }]}>
         <CustomText text={`"${result.poem.content}"`} />
         <CustomText text={`- ${result.poem.author} -`} fontStyle="italic" align="right" />
       </View>
@@ -160,7 +172,7 @@ export function ResultScreen({ route, navigation }: ResultScreenProps) {
     const boxText =
       prediction === undefined ? (processingText ?? s.processing) : `${prediction.percent}%`;
     return (
-      <ScrollView contentContainerStyle={styles.list}>
+      <ScrollView contentContainerStyle={[styles.list, contentColumn]}>
         <View style={styles.smallGap} />
         {_buildNames()}
         <View style={styles.largeGap} />
@@ -199,11 +211,10 @@ const styles = StyleSheet.create({
   smallGap: { height: 12 },
   largeGap: { height: 24 },
   names: { alignItems: 'stretch', gap: 8 },
-  heart: { width: 40, height: 40, alignSelf: 'center', tintColor: primary },
-  filledBox: { backgroundColor: cardPink, borderRadius: 10, padding: 20 },
+  heart: { alignSelf: 'center' },
+  filledBox: { borderRadius: 10, padding: 20 },
   borderedBox: {
     borderWidth: 1,
-    borderColor: primary,
     borderRadius: 10,
     padding: 16,
     gap: 8,

@@ -1,9 +1,11 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { buttonBorder, highlight, primary, white } from '@/theme/palette';
+import { usePalette } from '@/platform/accessibility/palette_context';
+import { buttonBorder, highlight, white } from '@/theme/palette';
 
 import { CustomText } from './custom_text';
 import { iconSource } from './icons';
+import { TintedIcon } from './tinted_icon';
 
 export type CustomButtonProps = {
   onTap: () => void;
@@ -18,13 +20,14 @@ const BORDER_WIDTH = 2;
 
 /** The app's button: pink, a thin grey border, a white label of one line or the white heart. */
 export function CustomButton({ onTap, padding, text }: CustomButtonProps) {
+  const { primary } = usePalette();
   return (
     <View style={styles.row}>
       <Pressable
         onPress={onTap}
         accessibilityRole="button"
         accessibilityLabel={text}
-        style={styles.button}
+        style={[styles.button, { backgroundColor: primary }]}
       >
         {({ pressed }) => (
           <>
@@ -39,7 +42,7 @@ export function CustomButton({ onTap, padding, text }: CustomButtonProps) {
 
 function _buildChild(text: string | undefined) {
   if (text === undefined) {
-    return <Image source={iconSource('assets/icons/ic_heart.png')} style={styles.icon} />;
+    return <TintedIcon source={iconSource('assets/icons/ic_heart.png')} size={100} color={white} />;
   }
   return (
     <View style={styles.label}>
@@ -53,7 +56,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexShrink: 1 },
   button: {
     flexShrink: 1,
-    backgroundColor: primary,
     borderWidth: BORDER_WIDTH,
     borderColor: buttonBorder,
     borderRadius: RADIUS,
@@ -65,5 +67,4 @@ const styles = StyleSheet.create({
   },
   content: { flexShrink: 1, alignItems: 'center', justifyContent: 'center' },
   label: { minWidth: 100, flexShrink: 1 },
-  icon: { width: 100, height: 100, tintColor: white },
 });

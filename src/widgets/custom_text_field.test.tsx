@@ -3,10 +3,13 @@ import { useState } from 'react';
 import { Platform } from 'react-native';
 
 import { typedBeforeStart } from '@/platform/launch/prerendered_input';
+import { placeCaret } from '@/platform/text/caret';
 
 import { CustomTextField } from './custom_text_field';
 
 jest.mock('@/platform/launch/prerendered_input', () => ({ typedBeforeStart: jest.fn(() => '') }));
+// The test renderer's input has no caret; the calls say where it would go.
+jest.mock('@/platform/text/caret', () => ({ placeCaret: jest.fn() }));
 
 // The caller owns the text, as the home screen does.
 function NameField({ initial = '' }: { initial?: string }) {
@@ -77,6 +80,23 @@ describe('CustomTextField', () => {
     fireEvent.changeText(field(), `${full}b`);
     expect(field()).toHaveDisplayValue(full);
     expect(screen.queryByText(/100/)).toBeNull();
+  });
+
+  test('puts the caret where the edit ended when the limit cut it, and leaves it otherwise', () => {
+    const caretAt = () => jest.mocked(placeCaret).mock.calls.map(([, at]) => at);
+    jest.mocked(placeCaret).mockClear();
+    render(<NameField initial={'a'.repeat(100)} />);
+
+    // A key refused at 10, twice: the caret stays at 10 each time.
+    fireEvent.changeText(field(), 'a'.repeat(10) + 'Z' + 'a'.repeat(90));
+    fireEvent.changeText(field(), 'a'.repeat(10) + 'Z' + 'a'.repeat(90));
+    expect(caretAt()).toEqual([10, 10]);
+
+    // A paste at 4 of a shorter name ends after the part of it that fits.
+    fireEvent.changeText(field(), 'Trần Thị Bích');
+    fireEvent.changeText(field(), 'Trần' + 'x'.repeat(1_000_000) + ' Thị Bích');
+    expect(field()).toHaveDisplayValue('Trần' + 'x'.repeat(87) + ' Thị Bích');
+    expect(caretAt()).toEqual([10, 10, 4 + 87]);
   });
 
   test('counts an emoji sequence as one character and never cuts it in half', () => {

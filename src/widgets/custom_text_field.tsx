@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   type ColorValue,
   Platform,
@@ -8,9 +8,12 @@ import {
   View,
 } from 'react-native';
 
+import { usePalette } from '@/platform/accessibility/palette_context';
 import { robotoFace } from '@/platform/fonts/fonts';
 import { typedBeforeStart } from '@/platform/launch/prerendered_input';
-import { hint as hintColor, white } from '@/theme/palette';
+import { placeCaret } from '@/platform/text/caret';
+import { useComposition } from '@/platform/text/composition';
+import { white } from '@/theme/palette';
 
 import { limitGraphemes } from './grapheme_cut';
 
@@ -49,14 +52,33 @@ export function CustomTextField({
   // is empty: the field is italic exactly then.
   const face = value === '' ? robotoFace(400, 'italic') : robotoFace(400, 'normal');
   const keyboard = Platform.OS === 'web' ? BROWSER_PRIVACY : PHONE_KEYBOARD;
+  const { hint: hintColor } = usePalette();
+  const input = useRef<TextInput>(null);
+  // Where the caret goes once the field shows the text a cut has left, a new object per cut so
+  // that each one draws again, also when the cut text is the text already shown.
+  const [caret, setCaret] = useState<{ at: number }>();
+  useLayoutEffect(() => {
+    if (caret !== undefined) placeCaret(input.current, caret.at);
+  }, [caret]);
+
   // The input's own maxLength counts UTF-16 units and would cut an emoji in half; the limit is
   // held here, between grapheme clusters, for typed and pasted text alike.
-  const changeText = (text: string) => onChangeText(limitGraphemes(value, text, MAX_LENGTH));
-  const input = useRef<TextInput>(null);
+  const commit = (previous: string, text: string) => {
+    const cut = limitGraphemes(previous, text, MAX_LENGTH);
+    onChangeText(cut.text);
+    if (cut.caret !== undefined) setCaret({ at: cut.caret });
+  };
+  // As with an input's own limit, an input method's composition shows whole while it is under
+  // way and is cut only once it is taken: cutting it midway would end it.
+  const composition = useComposition(input, commit);
+  const changeText = (text: string) => {
+    if (composition.current === undefined) commit(value, text);
+    else onChangeText(text);
+  };
 
   useEffect(() => {
     const typed = typedBeforeStart(input.current);
-    if (typed !== '' && typed !== value) changeText(typed);
+    if (typed !== '' && typed !== value) commit(value, typed);
     // Once, when the field first shows: later text arrives through onChangeText.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -61,41 +61,84 @@ describe.each([
   });
 
   const full = 'a'.repeat(98) + FAMILY + 'z';
-  test.each([
-    ['an edit that fits is taken as it is', 'an', 'anh', 'anh'],
-    ['exactly 100 characters fit', '', 'b'.repeat(99) + FAMILY, 'b'.repeat(99) + FAMILY],
+  // Two pictures whose second halves are the same UTF-16 unit, and two whose first halves are.
+  const SMILE = '😀'; // D83D DE00
+  const GRIN = '😃'; // D83D DE03
+  const SQUARED = '🈀'; // D83C DE00
+  // The caret is where the edit ended when the cut changed the text; none, the edit was taken.
+  test.each<[string, string, string, string, number | undefined]>([
+    ['an edit that fits is taken as it is', 'an', 'anh', 'anh', undefined],
+    ['exactly 100 characters fit', '', 'b'.repeat(99) + FAMILY, 'b'.repeat(99) + FAMILY, undefined],
     [
       'a paste cut between clusters',
       'x'.repeat(98),
       `x`.repeat(98) + FAMILY + FLAG + 'c',
       'x'.repeat(98) + FAMILY + FLAG,
+      98 + FAMILY.length + FLAG.length,
     ],
     [
-      'a paste into the middle keeps the text after it',
+      'a paste into the middle keeps the text after it, the caret after the pasted part',
       'ab'.repeat(49),
       'a' + '1234' + 'b' + 'ab'.repeat(48),
       'a12b' + 'ab'.repeat(48),
+      3,
     ],
-    ['a key at the limit is refused', full, full + 'q', full],
-    ['a key in the middle at the limit is refused', full, 'q' + full, full],
+    ['a key at the limit is refused', full, full + 'q', full, full.length],
+    [
+      'a key in the middle at the limit is refused, the caret left there',
+      full,
+      'q' + full,
+      full,
+      0,
+    ],
+    [
+      'a key at 10 of a full field is refused, the caret left at 10',
+      'a'.repeat(100),
+      'a'.repeat(10) + 'Z' + 'a'.repeat(90),
+      'a'.repeat(100),
+      10,
+    ],
     [
       'a mark joins the last letter without adding a character',
       full,
       full + '\u0301',
       full + '\u0301',
+      undefined,
     ],
     [
       'replacing the selection with a longer text',
       full,
       'a'.repeat(97) + '12345',
       'a'.repeat(97) + '123',
+      100,
     ],
-    ['deleting is always taken', full, full.slice(1), full.slice(1)],
-  ])('%s', (__, previous, next, taken) => {
-    expect(limitGraphemes(previous, next, 100)).toBe(taken);
+    ['deleting is always taken', full, full.slice(1), full.slice(1), undefined],
+    [
+      'an emoji typed before one that shares its first half is refused whole',
+      'a'.repeat(99) + GRIN,
+      'a'.repeat(99) + SMILE + GRIN,
+      'a'.repeat(99) + GRIN,
+      99,
+    ],
+    [
+      'a text pasted over an emoji, ending in one that shares its second half, is cut whole',
+      'a'.repeat(99) + SQUARED,
+      'a'.repeat(99) + 'b' + SMILE,
+      'a'.repeat(99) + 'b',
+      100,
+    ],
+  ])('%s', (__, previous, next, text, caret) => {
+    expect(limitGraphemes(previous, next, 100)).toEqual(
+      caret === undefined ? { text } : { text, caret },
+    );
   });
 
-  test('a huge paste is cut to the limit', () => {
-    expect(limitGraphemes('', FAMILY.repeat(100_000), 100)).toBe(FAMILY.repeat(100));
+  test('a huge paste is cut to the limit, the caret after the pasted part', () => {
+    const name = 'Trần Thị Bích';
+    expect(limitGraphemes(name, 'Trần' + FAMILY.repeat(100_000) + ' Thị Bích', 100)).toEqual({
+      text: 'Trần' + FAMILY.repeat(87) + ' Thị Bích',
+      caret: 'Trần'.length + FAMILY.length * 87,
+    });
+    expect(firstGraphemes('e\u0301'.repeat(100_000), 100)).toBe('e\u0301'.repeat(100));
   });
 });

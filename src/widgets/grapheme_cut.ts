@@ -1,32 +1,57 @@
 import { graphemeSegments } from '@/platform/text/grapheme_segments';
 
+const isHighSurrogate = (code: number) => code >= 0xd800 && code <= 0xdbff;
+
+/** The first clusters of a text, and whether the text holds more than those. */
+type Head = { readonly head: string; readonly more: boolean };
+
+/**
+ * The first `limit` grapheme clusters of `text`. Only a start of the text is segmented, twice as
+ * long at each try until it holds more than `limit` clusters or is the whole text, so that a
+ * pasted megabyte costs what its first clusters cost. A boundary found inside a start is a
+ * boundary of the whole text, since whether one falls before a character depends on nothing after
+ * it; only the start's last cluster may go on, and it is never one of those taken.
+ */
+function headOf(text: string, limit: number): Head {
+  for (let size = 4 * (limit + 1); ; size *= 2) {
+    // A start never ends between the two halves of a character.
+    const end = size < text.length && isHighSurrogate(text.charCodeAt(size - 1)) ? size + 1 : size;
+    const start = end < text.length ? text.slice(0, end) : text;
+    const clusters: string[] = [];
+    for (const cluster of graphemeSegments(start)) {
+      if (clusters.length === limit) return { head: clusters.join(''), more: true };
+      clusters.push(cluster);
+    }
+    if (start === text) return { head: text, more: false };
+  }
+}
+
 /** The first `limit` grapheme clusters of `text`: never a character cut in half. */
 export function firstGraphemes(text: string, limit: number): string {
-  let cut = '';
-  let count = 0;
-  for (const cluster of graphemeSegments(text)) {
-    if (count === limit) break;
-    cut += cluster;
-    count += 1;
-  }
-  return cut;
+  return headOf(text, limit).head;
 }
 
 /** Whether `text` has more than `limit` grapheme clusters. */
 function exceeds(text: string, limit: number): boolean {
-  return firstGraphemes(text, limit).length < text.length;
+  return headOf(text, limit).more;
 }
 
-const isHighSurrogate = (code: number) => code >= 0xd800 && code <= 0xdbff;
+/** What a field takes of an edit: the text, and where the caret goes if the cut changed it. */
+export type CutEdit = {
+  readonly text: string;
+  /** Where the edit ended in `text`; absent when the edit was taken as it is. */
+  readonly caret?: number;
+};
 
 /**
  * The text a field takes when an edit turns `previous` into `next` and it may hold `limit`
  * grapheme clusters. An edit that fits is taken as it is. Otherwise, as a field with a length
  * limit does, only as much of what was typed or pasted is inserted as fits, cut between
- * clusters; the text around the insertion is kept whole.
+ * clusters; the text around the insertion is kept whole, and the caret goes after what was
+ * inserted, where the edit ended.
  */
-export function limitGraphemes(previous: string, next: string, limit: number): string {
-  if (!exceeds(next, limit)) return next;
+export function limitGraphemes(previous: string, next: string, limit: number): CutEdit {
+  if (!exceeds(next, limit)) return { text: next };
 
   // The edit is what lies between the longest common start and end of the two texts, taken
   // at code point boundaries.
@@ -47,15 +72,19 @@ export function limitGraphemes(previous: string, next: string, limit: number): s
   const after = next.slice(next.length - end);
   const kept = before + after;
   // Only a text that was already over the limit gets here; it is cut at its end.
-  if (exceeds(kept, limit)) return firstGraphemes(next, limit);
+  if (exceeds(kept, limit)) {
+    const cut = firstGraphemes(next, limit);
+    return { text: cut, caret: cut.length };
+  }
 
   // At most `limit` clusters of the insertion can ever fit; try the longest first.
   const inserted = [
     ...graphemeSegments(firstGraphemes(next.slice(start, next.length - end), limit)),
   ];
   for (let count = inserted.length; count > 0; count -= 1) {
-    const candidate = before + inserted.slice(0, count).join('') + after;
-    if (!exceeds(candidate, limit)) return candidate;
+    const taken = inserted.slice(0, count).join('');
+    const candidate = before + taken + after;
+    if (!exceeds(candidate, limit)) return { text: candidate, caret: before.length + taken.length };
   }
-  return kept;
+  return { text: kept, caret: before.length };
 }

@@ -11,9 +11,11 @@ export type ToastProps = {
 };
 
 /**
- * A short notice at the bottom of its parent, over the content: it takes no touches and no focus,
- * and a screen reader reads it out politely, after what it is reading. The region stays in place
- * while empty, since a screen reader only reports changes to a live region it already knows.
+ * A short notice at the bottom of its parent, below the content rather than over it: the content
+ * above gives it room while it shows, so at any zoom it hides nothing. It takes no touches and no
+ * focus, and a screen reader reads it out politely, after what it is reading. The region stays in
+ * place while empty, with no height, since a screen reader only reports changes to a live region
+ * it already knows.
  */
 export function Toast({ text }: ToastProps) {
   useEffect(() => {
@@ -35,8 +37,10 @@ export function Toast({ text }: ToastProps) {
 }
 
 const styles = StyleSheet.create({
-  region: { position: 'absolute', left: 16, right: 16, bottom: 24, alignItems: 'center' },
+  region: { paddingHorizontal: 16, alignItems: 'center' },
   toast: {
+    marginTop: 8,
+    marginBottom: 24,
     backgroundColor: toastBackground,
     borderRadius: 8,
     paddingHorizontal: 16,

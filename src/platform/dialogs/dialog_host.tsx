@@ -1,18 +1,21 @@
 // Modal dialogs over the root navigation stack. The app root mounts one DialogHost around its
 // navigation container; a dialog shows its view through the host of the context it was built
 // with, over everything else, on a dimmed barrier that closing the dialog alone removes. The
-// keyboard's focus and the back action stay in the dialog on top while it is open.
+// keyboard's focus and the back action stay in the dialog on top while it is open. In the browser a
+// move in the history, Back or Forward, closes every dialog as Escape does: it was about the
+// screen that is leaving.
 import {
   createContext,
   type ReactElement,
   type ReactNode,
   useContext,
   useEffect,
+  useEffectEvent,
   useMemo,
   useRef,
   useState,
 } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useModalFocus } from '@/platform/accessibility/modal_focus';
 import { barrier } from '@/theme/palette';
@@ -21,7 +24,10 @@ import { barrier } from '@/theme/palette';
 export type DialogRequest = {
   /** The dialog's accessible name. */
   readonly label: string;
-  /** Escape or the back button: the dialog decides how it closes. */
+  /**
+   * Escape, the back button or a move in the browser's history: the dialog decides how it closes,
+   * and runs none of what its buttons would.
+   */
   readonly onDismissRequest: () => void;
 };
 
@@ -30,6 +36,9 @@ export type DialogRequest = {
  * double tap on the dialog's button would otherwise land on what lay behind it.
  */
 export const TAP_GUARD_MS = 400;
+
+/** The widest a dialog grows, however wide the window: a short message stays a short box. */
+export const DIALOG_MAX_WIDTH = 400;
 
 export type DialogPresenter = {
   /** Shows `view` above the screens and above any dialog already open. */
@@ -76,6 +85,13 @@ export function DialogHost({ s, children }: DialogHostProps) {
     [],
   );
   useEffect(() => () => clearTimeout(guardTimer.current), []);
+  // A dismiss request closes a dialog without running what its buttons would.
+  const closeAll = useEffectEvent(() => open.forEach(({ request }) => request.onDismissRequest()));
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    window.addEventListener('popstate', closeAll);
+    return () => window.removeEventListener('popstate', closeAll);
+  }, []);
   const { width } = useWindowDimensions();
   const context = useMemo(() => ({ host, screenWidth: width, s }), [host, width, s]);
   const covered = open.length > 0;
@@ -134,5 +150,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dialog: { maxHeight: '90%' },
+  dialog: { maxHeight: '90%', maxWidth: DIALOG_MAX_WIDTH },
 });

@@ -21,13 +21,17 @@ export class InfoDialog extends BaseDialog {
   }
 
   private _build(): void {
-    // The width is the screen's now; the dialog keeps it even if the screen changes.
+    // The width is the screen's now; the dialog keeps it even if the screen changes. On a wide
+    // screen the host holds the dialog narrower, and the content fits in what it leaves.
     const width = 0.8 * this.context.screenWidth;
     this.label = this.message;
     this.view = (
       <View style={styles.dialog}>
         {/* Text set large by the system scrolls rather than being cut. */}
-        <ScrollView style={styles.scroll} contentContainerStyle={[styles.content, { width }]}>
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={[styles.content, { width, maxWidth: '100%' }]}
+        >
           <CustomText text={this.message} />
           <View style={styles.gap} />
           <CustomButton

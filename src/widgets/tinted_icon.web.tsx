@@ -1,0 +1,47 @@
+// Icons in the browser: the picture is a mask over a fill in the text colour. Under forced
+// colours the browser gives the text its system colour, and the icon follows it, where a tinted
+// picture would keep its own colour and vanish into the system background. The phone twin is
+// tinted_icon.native.tsx.
+import { type ImageURISource, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import type { TintedIconProps } from './tinted_icon.types';
+
+/** CSS that react-native-web writes as it is, though React Native's style type does not list it. */
+type BrowserStyle = {
+  color?: string;
+  backgroundColor?: string;
+  forcedColorAdjust?: 'none';
+  maskImage?: string;
+  maskSize?: string;
+  maskRepeat?: string;
+  maskPosition?: string;
+};
+
+const browserStyle = (style: BrowserStyle) => style as ViewStyle;
+
+export function TintedIcon({ source, size, color }: TintedIconProps) {
+  // The web build gives every picture as its address.
+  const { uri } = source as ImageURISource;
+  return (
+    <View aria-hidden style={browserStyle({ color })}>
+      <View
+        style={[
+          { width: size, height: size },
+          styles.fill,
+          browserStyle({ maskImage: `url("${uri}")` }),
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The fill keeps its place in forced colours, and takes its colour from the text's, forced or not.
+  fill: browserStyle({
+    backgroundColor: 'currentcolor',
+    forcedColorAdjust: 'none',
+    maskSize: 'contain',
+    maskRepeat: 'no-repeat',
+    maskPosition: 'center',
+  }),
+});

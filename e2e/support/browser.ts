@@ -1,4 +1,10 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 
 import { RequestRecorder } from './request_recorder';
 
@@ -41,12 +47,17 @@ export type PrepareContext = (context: BrowserContext) => Promise<void>;
 /**
  * Opens the app in a fresh context with Playwright's clock installed before the page
  * loads, so the countdown's timers are under the test's control (`page.clock.runFor`).
+ * `options` add to the context's own: a media feature to emulate, a wider window.
  */
-export async function openApp(prepare?: PrepareContext): Promise<AppPage> {
+export async function openApp(
+  prepare?: PrepareContext,
+  options?: BrowserContextOptions,
+): Promise<AppPage> {
   const browser = await connectBrowser();
   const context = await browser.newContext({
     baseURL: fromSetup('E2E_BASE_URL', process.env.E2E_BASE_URL),
     viewport: VIEWPORT,
+    ...options,
   });
   await prepare?.(context);
   const requests = new RequestRecorder(context);
@@ -77,10 +88,13 @@ export function appStarted(page: Page): Promise<unknown> {
  * Opens a fresh app before each test of the calling file and closes it afterwards; a test whose
  * page raised an error or logged one, or a warning, fails. Returns the app of the running test.
  */
-export function appPerTest(prepare?: PrepareContext): () => AppPage {
+export function appPerTest(
+  prepare?: PrepareContext,
+  options?: BrowserContextOptions,
+): () => AppPage {
   let app: AppPage | undefined;
   beforeEach(async () => {
-    app = await openApp(prepare);
+    app = await openApp(prepare, options);
   });
   afterEach(async () => {
     const opened = app;

@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { type ColorValue, Pressable, StyleSheet, View } from 'react-native';
+import { type ColorValue, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { highlight, white } from '@/theme/palette';
 import { cardEdge } from '@/ui/card_edge';
@@ -22,7 +22,9 @@ export type HomeItemProps = {
  * One fortune entry of the home screen: three nested rounded boxes, so that two 10-wide bands
  * of the outer and middle colours show at the left of the inner panel, which holds the
  * upper-cased title, the hint and the white icon. The whole entry is one tap target, named by
- * what it shows, in the order it shows it.
+ * what it shows, in the order it shows it. In the browser its texts name it themselves, so that
+ * the name holds exactly the words a person sees, and can say to speech input; on phones the
+ * label sets the pause between them.
  */
 export function HomeItem({
   title,
@@ -40,7 +42,7 @@ export function HomeItem({
       ref={ref}
       onPress={onTap}
       accessibilityRole="button"
-      accessibilityLabel={`${shownTitle}, ${hint}`}
+      accessibilityLabel={Platform.OS === 'web' ? undefined : `${shownTitle}, ${hint}`}
     >
       {({ pressed }) => (
         <>

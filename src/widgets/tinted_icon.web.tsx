@@ -10,7 +10,7 @@ import type { TintedIconProps } from './tinted_icon.types';
 type BrowserStyle = {
   color?: string;
   backgroundColor?: string;
-  forcedColorAdjust?: 'none';
+  forcedColorAdjust?: 'preserve-parent-color';
   maskImage?: string;
   maskSize?: string;
   maskRepeat?: string;
@@ -36,10 +36,11 @@ export function TintedIcon({ source, size, color }: TintedIconProps) {
 }
 
 const styles = StyleSheet.create({
-  // The fill keeps its place in forced colours, and takes its colour from the text's, forced or not.
+  // Forced colours would turn the fill into the system background; this keeps it, in the colour
+  // the wrapper's text has after forcing: the system's text colour then, the tint otherwise.
   fill: browserStyle({
     backgroundColor: 'currentcolor',
-    forcedColorAdjust: 'none',
+    forcedColorAdjust: 'preserve-parent-color',
     maskSize: 'contain',
     maskRepeat: 'no-repeat',
     maskPosition: 'center',

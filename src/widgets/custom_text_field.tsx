@@ -13,6 +13,7 @@ import { robotoFace } from '@/platform/fonts/fonts';
 import { typedBeforeStart } from '@/platform/launch/prerendered_input';
 import { placeCaret } from '@/platform/text/caret';
 import { useComposition } from '@/platform/text/composition';
+import { useLongInsertion } from '@/platform/text/long_insertion';
 import { white } from '@/theme/palette';
 
 import { limitGraphemes } from './grapheme_cut';
@@ -71,6 +72,7 @@ export function CustomTextField({
   // As with an input's own limit, an input method's composition shows whole while it is under
   // way and is cut only once it is taken: cutting it midway would end it.
   const composition = useComposition(input, commit);
+  useLongInsertion(input, commit);
   const changeText = (text: string) => {
     if (composition.current === undefined) commit(value, text);
     else onChangeText(text);

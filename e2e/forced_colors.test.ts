@@ -1,0 +1,64 @@
+import type { Locator } from 'playwright-core';
+
+import { appPerTest } from './support/browser';
+import {
+  COUNTDOWN_TICK_MS,
+  entryName,
+  FORTUNES,
+  shown,
+  stopTime,
+  TEXTS,
+  typeNames,
+} from './support/screen';
+import { saveScreenshot } from './support/screenshot';
+
+const app = appPerTest(undefined, { forcedColors: 'active' });
+
+/**
+ * Whether the icon inside `element` shows: the element's picture with the icon differs from its
+ * picture with the icon hidden, which is the bar or the entry behind it alone.
+ */
+async function iconShows(element: Locator): Promise<boolean> {
+  const icon = element.locator('[aria-hidden="true"]');
+  const withIcon = await element.screenshot();
+  await icon.evaluate((view: HTMLElement) => (view.style.visibility = 'hidden'));
+  const without = await element.screenshot();
+  await icon.evaluate((view: HTMLElement) => (view.style.visibility = ''));
+  return !withIcon.equals(without);
+}
+
+test('under forced colours the icons show against the bar and the entries', async () => {
+  const { page } = app();
+  await shown(page, TEXTS.appBar).waitFor();
+  for (const fortune of FORTUNES) {
+    expect(await iconShows(page.getByRole('button', { name: entryName(fortune) }))).toBe(true);
+  }
+
+  await typeNames(page, 'Hồng Nhung', 'Quốc Bảo');
+  await stopTime(page);
+  await shown(page, FORTUNES[0].entry).click();
+  await page.clock.runFor(5 * COUNTDOWN_TICK_MS);
+  await shown(page, /^\d+%$/).waitFor();
+  await saveScreenshot(page, 'forced-colors-result');
+  for (const name of [TEXTS.back, TEXTS.share]) {
+    expect(await iconShows(page.getByRole('button', { name }).filter({ visible: true }))).toBe(
+      true,
+    );
+  }
+});
+
+test('under forced colours the cards keep an edge', async () => {
+  const { page } = app();
+  await shown(page, TEXTS.appBar).waitFor();
+  await saveScreenshot(page, 'forced-colors-home');
+  const entry = page
+    .getByRole('button', { name: entryName(FORTUNES[0]) })
+    .locator('> div')
+    .first();
+  const outline = await entry.evaluate((box) => {
+    const style = getComputedStyle(box);
+    return { style: style.outlineStyle, width: style.outlineWidth, color: style.outlineColor };
+  });
+  expect(outline).toMatchObject({ style: 'solid', width: '1px' });
+  expect(outline.color).not.toBe('rgba(0, 0, 0, 0)');
+});

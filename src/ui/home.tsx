@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { type ReactNode, useCallback, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -94,6 +94,12 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     openedFrom.current = type;
     NavigationUtils.openResultSreen(navigation, label, type, yourName, partnerName);
   }
+  // The entries call the latest of it, with the names as typed now, and so need not be drawn
+  // again for each key typed into a field: a keystroke redraws the fields alone.
+  const openResultScreen = useRef(_openResultScreen);
+  useLayoutEffect(() => {
+    openResultScreen.current = _openResultScreen;
+  });
 
   function _buildTextFields(): ReactNode {
     return (
@@ -129,37 +135,54 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     );
   }
 
+  function _buildEntries(): ReactNode {
+    return FORTUNE_ENTRIES.map((entry) => {
+      const colors = palette.entries[entry.colors];
+      return (
+        <View key={entry.type} style={styles.gapBefore}>
+          <HomeItem
+            ref={(view) => {
+              if (view === null) entryViews.current.delete(entry.type);
+              else entryViews.current.set(entry.type, view);
+            }}
+            title={entry.title(s)}
+            hint={entry.hint(s)}
+            icon={entry.icon}
+            outerColor={colors.outer}
+            middleColor={colors.middle}
+            innerColor={colors.inner}
+            onTap={() => openResultScreen.current(entry.title(s), entry.type)}
+          />
+        </View>
+      );
+    });
+  }
+
+  // What does not change with the names is built once per catalog and palette.
+  const appBar = useMemo(() => <AppBar title={s.app_name.toUpperCase()} />, [s]);
+  const rest = useMemo(
+    () => (
+      <>
+        {_buildEntries()}
+        <View style={[styles.gapBefore, styles.separator]} />
+        <View style={styles.gapBefore}>{_buildAlgorithmExplanation()}</View>
+      </>
+    ),
+    // The builders read nothing else that changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [s, palette],
+  );
+
   return (
     <View style={styles.page}>
-      <AppBar title={s.app_name.toUpperCase()} />
+      {appBar}
       <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']} role="main">
         <ScrollView
           contentContainerStyle={[styles.list, contentColumn]}
           keyboardShouldPersistTaps="handled"
         >
           {_buildTextFields()}
-          {FORTUNE_ENTRIES.map((entry) => {
-            const colors = palette.entries[entry.colors];
-            return (
-              <View key={entry.type} style={styles.gapBefore}>
-                <HomeItem
-                  ref={(view) => {
-                    if (view === null) entryViews.current.delete(entry.type);
-                    else entryViews.current.set(entry.type, view);
-                  }}
-                  title={entry.title(s)}
-                  hint={entry.hint(s)}
-                  icon={entry.icon}
-                  outerColor={colors.outer}
-                  middleColor={colors.middle}
-                  innerColor={colors.inner}
-                  onTap={() => _openResultScreen(entry.title(s), entry.type)}
-                />
-              </View>
-            );
-          })}
-          <View style={[styles.gapBefore, styles.separator]} />
-          <View style={styles.gapBefore}>{_buildAlgorithmExplanation()}</View>
+          {rest}
         </ScrollView>
       </SafeAreaView>
     </View>

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   type ColorValue,
   Platform,
@@ -41,8 +41,11 @@ export type CustomTextFieldProps = {
   padding: number;
 };
 
-/** The single-line name input: a white rounded box, a grey italic hint, at most 100 characters. */
-export function CustomTextField({
+/**
+ * The single-line name input: a white rounded box, a grey italic hint, at most 100 characters.
+ * A field whose props are unchanged is not drawn again, so typing into one leaves the other be.
+ */
+export const CustomTextField = memo(function CustomTextField({
   value,
   onChangeText,
   hint,
@@ -106,7 +109,7 @@ export function CustomTextField({
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: {

@@ -77,11 +77,14 @@ export function limitGraphemes(previous: string, next: string, limit: number): C
     return { text: cut, caret: cut.length };
   }
 
-  // At most `limit` clusters of the insertion can ever fit; try the longest first.
+  // At most `limit` clusters of the insertion can ever fit, and joined to the text around it the
+  // insertion can lose at most one cluster at each end to its neighbours: of the counts that might
+  // fit, try the longest first.
   const inserted = [
     ...graphemeSegments(firstGraphemes(next.slice(start, next.length - end), limit)),
   ];
-  for (let count = inserted.length; count > 0; count -= 1) {
+  const room = limit - [...graphemeSegments(kept)].length;
+  for (let count = Math.min(inserted.length, room + 2); count > 0; count -= 1) {
     const taken = inserted.slice(0, count).join('');
     const candidate = before + taken + after;
     if (!exceeds(candidate, limit)) return { text: candidate, caret: before.length + taken.length };

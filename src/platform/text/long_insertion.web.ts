@@ -4,7 +4,7 @@
 // twin is long_insertion.native.ts.
 import { useEffect, useEffectEvent } from 'react';
 
-import { LONG_INSERTION, type UseLongInsertion } from './long_insertion.types';
+import { INSERTION_KEPT, LONG_INSERTION, type UseLongInsertion } from './long_insertion.types';
 
 export const useLongInsertion: UseLongInsertion = (input, onInsert) => {
   const inserted = useEffectEvent(onInsert);
@@ -20,7 +20,7 @@ export const useLongInsertion: UseLongInsertion = (input, onInsert) => {
       const { value, selectionStart, selectionEnd } = element;
       const start = selectionStart ?? value.length;
       const end = selectionEnd ?? start;
-      inserted(value, value.slice(0, start) + data + value.slice(end));
+      inserted(value, value.slice(0, start) + data.slice(0, INSERTION_KEPT) + value.slice(end));
     };
     element.addEventListener('beforeinput', takeOver);
     return () => element.removeEventListener('beforeinput', takeOver);

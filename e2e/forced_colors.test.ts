@@ -1,6 +1,5 @@
-import type { Locator } from 'playwright-core';
-
 import { appPerTest } from './support/browser';
+import { iconShows } from './support/icons';
 import {
   COUNTDOWN_TICK_MS,
   entryName,
@@ -13,19 +12,6 @@ import {
 import { saveScreenshot } from './support/screenshot';
 
 const app = appPerTest(undefined, { forcedColors: 'active' });
-
-/**
- * Whether the icon inside `element` shows: the element's picture with the icon differs from its
- * picture with the icon hidden, which is the bar or the entry behind it alone.
- */
-async function iconShows(element: Locator): Promise<boolean> {
-  const icon = element.locator('[aria-hidden="true"]');
-  const withIcon = await element.screenshot();
-  await icon.evaluate((view: HTMLElement) => (view.style.visibility = 'hidden'));
-  const without = await element.screenshot();
-  await icon.evaluate((view: HTMLElement) => (view.style.visibility = ''));
-  return !withIcon.equals(without);
-}
 
 test('under forced colours the icons show against the bar and the entries', async () => {
   const { page } = app();

@@ -14,13 +14,17 @@ import { saveScreenshot } from './support/screenshot';
 
 const app = appPerTest();
 
-/** The accessible name and role of the element that has the keyboard's focus. */
+/**
+ * The accessible name and role of the element that has the keyboard's focus: its label, or else
+ * its texts as drawn, one per line, as a fortune entry is named by its title and hint.
+ */
 function focused(page: Page): Promise<{ role: string | null; name: string | null }> {
   return page.evaluate(() => {
     const element = document.activeElement;
+    const text = element instanceof HTMLElement ? element.innerText : null;
     return {
       role: element?.getAttribute('role') ?? element?.tagName.toLowerCase() ?? null,
-      name: element?.getAttribute('aria-label') ?? element?.textContent ?? null,
+      name: element?.getAttribute('aria-label') ?? text,
     };
   });
 }
@@ -112,7 +116,7 @@ test('a quick second tap on OK does not reach the entry behind it', async () => 
   await page.getByTestId('dialog-tap-guard').waitFor({ state: 'detached' });
   const behind = await page.evaluate(
     ({ x, y }) =>
-      document.elementFromPoint(x, y)?.closest('[role="button"]')?.getAttribute('aria-label'),
+      document.elementFromPoint(x, y)?.closest<HTMLElement>('[role="button"]')?.innerText,
     { x: box.x + box.width / 2, y: box.y + box.height / 2 },
   );
   expect(FORTUNES.some((fortune) => entryName(fortune).test(behind ?? ''))).toBe(true);

@@ -64,9 +64,9 @@ test('a composition across the limit shows whole and is cut once taken', async (
   expect(await fieldState(page)).toEqual({ value: start + 'tr', caret: 100 });
 });
 
-// The aim is 16 ms, a frame; on this machine the handlers take 15 to 42 ms from run to run, so the
-// test holds the paste under a long task's 50 ms, down from the 1.2 s the browser's own insertion
-// of the megabyte cost.
+// The aim is 16 ms, a frame. On this machine the handlers take 15 to 42 ms from run to run, so the
+// test holds the paste under a long task's 50 ms; before the field took long insertions over, the
+// task that took the megabyte in lasted over a second.
 test('a megabyte pasted with the processor four times slower is no long task', async () => {
   const { page } = app();
   const cdp = await page.context().newCDPSession(page);

@@ -4,6 +4,7 @@ import { connectBrowser } from './support/browser';
 import { e2eBuild } from './support/e2e_build';
 import { loadedFaces } from './support/faces';
 import { expectedResult } from './support/fortune_rule';
+import { iconShown } from './support/icons';
 import {
   closeAnyAd,
   COUNTDOWN_TICK_MS,
@@ -54,11 +55,8 @@ test('after one visit the whole app works with the server gone: every screen, ic
       await closeAnyAd(page);
       expect(await shown(page, expected.author).count()).toBe(1);
       const back = page.getByRole('button', { name: TEXTS.back }).filter({ visible: true });
-      const arrow = back.locator('img');
-      await arrow.waitFor({ state: 'attached' });
-      expect(
-        await arrow.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth),
-      ).toBeGreaterThan(0);
+      // The arrow's picture came from the worker's cache: it shows.
+      expect(await iconShown(back)).toBe(true);
       await saveScreenshot(page, `offline-result-${name}`);
       await back.click();
       await shown(page, TEXTS.appBar).waitFor();

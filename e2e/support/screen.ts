@@ -29,7 +29,7 @@ export const FORTUNES = [
 
 /** A fortune entry's accessible name: the title it shows, then its hint. */
 export function entryName(fortune: (typeof FORTUNES)[number]): RegExp {
-  return new RegExp(`^${fortune.entry} `);
+  return new RegExp(`^${fortune.entry}\\s`);
 }
 
 /**

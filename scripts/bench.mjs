@@ -206,10 +206,10 @@ function pageDriver(page, cdp) {
       );
       await page.keyboard.insertText(text);
     },
-    /** Taps the button whose accessible name starts with `label`. */
+    /** Taps the button whose label, or else whose text as drawn, starts with `label`. */
     tapButton: (label) =>
       tap(
-        `[...document.querySelectorAll('[role="button"]')].find((button) => button.getAttribute('aria-label')?.startsWith(${JSON.stringify(label)}))`,
+        `[...document.querySelectorAll('[role="button"]')].find((button) => (button.getAttribute('aria-label') ?? button.innerText).startsWith(${JSON.stringify(label)}))`,
         `the button "${label}"`,
       ),
   };

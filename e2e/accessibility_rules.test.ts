@@ -59,3 +59,33 @@ describe('with the default palette', () => {
     expect(found.map(({ id }) => id)).toContain('color-contrast');
   });
 });
+
+describe('while the page is open', () => {
+  const app = appPerTest();
+
+  /** The app bar's colour, behind its heading. */
+  const barColour = (page: Page) =>
+    shown(page, TEXTS.appBar).evaluate((title) => {
+      const bar = title.closest('h1')?.parentElement?.parentElement;
+      return bar ? getComputedStyle(bar).backgroundColor : null;
+    });
+
+  // The default pink of the bar, #E91E63, and the darker one of more contrast, #C2185B.
+  test('the palette follows the request for more contrast as it comes and goes', async () => {
+    const { page } = app();
+    await shown(page, TEXTS.appBar).waitFor();
+    expect(await barColour(page)).toBe('rgb(233, 30, 99)');
+    await page.emulateMedia({ contrast: 'more' });
+    await expect(waitForColour(page, 'rgb(194, 24, 91)')).resolves.toBe(true);
+    await page.emulateMedia({ contrast: 'no-preference' });
+    await expect(waitForColour(page, 'rgb(233, 30, 99)')).resolves.toBe(true);
+  });
+
+  async function waitForColour(page: Page, colour: string): Promise<boolean> {
+    for (let tries = 0; tries < 50; tries += 1) {
+      if ((await barColour(page)) === colour) return true;
+      await new Promise((done) => setTimeout(done, 20));
+    }
+    return false;
+  }
+});

@@ -1,0 +1,5 @@
+export class Screen {
+  constructor(roots) {
+    this.roots = roots;
+  }
+}

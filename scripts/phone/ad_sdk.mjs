@@ -6,6 +6,7 @@
 const INTERSTITIAL_EVENT = 'google_mobile_ads_interstitial_event';
 const SDK_VERSION = '24.0.0';
 const BANNER_SIZE = { width: 320, height: 50 };
+const COVER = 'an interstitial ad';
 
 const services = new WeakMap();
 
@@ -51,6 +52,7 @@ class AdService {
     const requestId = this.showing;
     if (requestId === undefined) throw new Error('no interstitial is showing');
     this.showing = undefined;
+    this.phone.covers.delete(COVER);
     this.emit(INTERSTITIAL_EVENT, requestId, this.interstitials.get(requestId), 'closed');
   }
 }
@@ -79,6 +81,7 @@ export const adSdkModules = {
       const ads = adsOf(phone);
       if (!ads.interstitials.has(requestId)) return phone.realm.reject('no ad loaded');
       ads.showing = requestId;
+      phone.covers.add(COVER);
       ads.emit(INTERSTITIAL_EVENT, requestId, adUnitId, 'opened');
       return phone.realm.resolve(undefined);
     },

@@ -9,11 +9,14 @@ import { setImmediate as nextMacrotask } from 'node:timers/promises';
 const PRIORITY_TIMEOUT_MS = { 1: 0, 2: 250, 3: 5000, 4: 10_000, 5: 300_000 };
 const NORMAL_PRIORITY = 3;
 const FRAME_MS = 16;
+// The host's clock counts from the phone's start, not the app's: a clock near zero reads to
+// ScrollView as a scroll that has only just ended, and it would take the first touch.
+const PHONE_UP_MS = 3_600_000;
 // More jobs than any screen of this app needs to settle: beyond it the app is spinning.
 const MAX_JOBS_PER_SETTLE = 20_000;
 
 export class EventLoop {
-  #time = 0;
+  #time = PHONE_UP_MS;
   #nextId = 1;
   #timers = new Map();
   #tasks = [];

@@ -164,6 +164,43 @@ export const NATIVE_MODULES = {
     createFromParts: () => undefined,
   }),
   NativeAnimatedModule: (phone) => nativeAnimated(phone),
+  NativeAnimatedTurboModule: onlyOn('ios', nativeAnimated),
+  Appearance: () => ({
+    // app.json pins the light style.
+    getColorScheme: () => 'light',
+    ...noEffect(['addListener', 'removeListeners']),
+  }),
+  StatusBarManager: (phone) => ({
+    ...constants({ HEIGHT: INSETS[phone.platform].top, DEFAULT_BACKGROUND_COLOR: 0 })(phone),
+    ...noEffect(
+      phone.platform === 'android'
+        ? ['setColor', 'setTranslucent', 'setStyle', 'setHidden']
+        : [
+            'setStyle',
+            'setHidden',
+            'setNetworkActivityIndicatorVisible',
+            'addListener',
+            'removeListeners',
+          ],
+    ),
+  }),
+  LinkingManager: onlyOn('ios', ({ realm }) => ({
+    getInitialURL: () => realm.resolve(null),
+    ...noEffect(['addListener', 'removeListeners']),
+  })),
+  // The system share sheet: the person picks a target and the text goes to it.
+  ShareModule: onlyOn('android', ({ realm }) => ({
+    share: () => realm.resolve({ action: 'sharedAction' }),
+  })),
+  ActionSheetManager: onlyOn('ios', ({ loop }) => ({
+    showShareActionSheetWithOptions: (options, onFailure, onSuccess) =>
+      loop.post('the share sheet', () => onSuccess(true, 'com.apple.UIKit.activity.Message')),
+  })),
+  // What a screen reader is told; the walk reads the announcements from the call log.
+  AccessibilityManager: onlyOn('ios', () =>
+    noEffect(['announceForAccessibility', 'announceForAccessibilityWithOptions']),
+  ),
+  KeyboardObserver: onlyOn('ios', () => noEffect(['addListener', 'removeListeners'])),
   FrameRateLogger: () => ({
     setGlobalOptions: UNFAKED,
     setContext: UNFAKED,

@@ -10,11 +10,14 @@ import { createModuleRegistry } from './module_proxy.mjs';
 import { ABSENT_MODULES, NATIVE_MODULES } from './native_modules.mjs';
 import { NativeViews } from './native_views.mjs';
 import { Screen } from './screen.mjs';
+import { typeInto } from './text_input.mjs';
 
 // nativeLoggingHook's levels (the bundle's console polyfill).
 const LOG_LEVELS = ['trace', 'info', 'warn', 'error'];
 const SURFACE = 1;
 const APP_KEY = 'main';
+// How long a finger rests on the glass in a tap.
+const TAP_MS = 80;
 
 export class Phone {
   /** @param {'android' | 'ios'} platform */
@@ -33,6 +36,8 @@ export class Phone {
       onCommand: (node, command, args) => this.views.command(node, command, args),
     });
     this.callableModules = new Map();
+    /** What covers the app now (a full-screen ad), so that a person cannot touch it. */
+    this.covers = new Set();
     this.runtimeReady = false;
     const registry = createModuleRegistry({
       platform,
@@ -103,18 +108,69 @@ export class Phone {
     return new Screen(this.fabric.screen(SURFACE));
   }
 
+  /** A short tap on a view: a touch starts on it and ends there, as on the glass. */
+  async tap(node) {
+    this.#expectUncovered();
+    const touch = {
+      target: node.tag,
+      identifier: 1,
+      pageX: 180,
+      pageY: 24,
+      locationX: 180,
+      locationY: 24,
+      timestamp: this.loop.now(),
+    };
+    this.fabric.dispatch(
+      node,
+      'topTouchStart',
+      { ...touch, touches: [touch], changedTouches: [touch] },
+      { discrete: true },
+    );
+    await this.loop.advance(TAP_MS);
+    const lifted = { ...touch, timestamp: this.loop.now() };
+    this.fabric.dispatch(
+      node,
+      'topTouchEnd',
+      { ...lifted, touches: [], changedTouches: [lifted] },
+      { discrete: true },
+    );
+    await this.loop.settle();
+  }
+
+  /** Types into a text field, a key at a time. */
+  async type(field, text) {
+    this.#expectUncovered();
+    typeInto(this, field, text);
+    await this.loop.settle();
+  }
+
+  /** Android's back button (the system's, not the app's). */
+  async pressBack() {
+    this.#expectUncovered();
+    this.emitDeviceEvent('hardwareBackPress');
+    await this.loop.settle();
+  }
+
+  #expectUncovered() {
+    if (this.covers.size > 0) throw new Error(`${[...this.covers].join(', ')} covers the app`);
+  }
+
   /** Calls a method of a JS module the bundle registered, as native code does. */
   callModule(name, method, args) {
     this.loop.post(`${name}.${method}`, () => {
       const factory = this.callableModules.get(name);
       if (!factory) throw new Error(`the bundle registered no callable module ${name}`);
-      factory()[method](...this.realm.data(args));
+      factory()[method](...args.map((arg) => this.realm.data(arg)));
     });
   }
 
   /** Sends an event of the native side to the bundle's device event emitter. */
   emitDeviceEvent(name, payload) {
-    this.callModule('RCTDeviceEventEmitter', 'emit', [name, payload]);
+    this.callModule(
+      'RCTDeviceEventEmitter',
+      'emit',
+      payload === undefined ? [name] : [name, payload],
+    );
   }
 
   /** An error that reached the host from a callback into the bundle: reported as fatal. */

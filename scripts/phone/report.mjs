@@ -1,0 +1,63 @@
+// What a walk prints: a line per platform that passed, and for one that failed, where the walk
+// stopped, why, what the bundle asked for that the fake lacks, the texts last on screen and the
+// last native calls, so that a failure can be read without running anything again.
+
+const LAST_CALLS = 8;
+// The runtime's own plumbing, called all the time: the report leaves it out of the last calls.
+const PLUMBING = new Set([
+  'NativeMicrotasksCxx',
+  'NativePerformanceCxx',
+  'NativeReactNativeFeatureFlagsCxx',
+  'NativeDOMCxx',
+]);
+const STACK_LINES = 4;
+const ARGUMENT_CHARS = 80;
+
+/** A message with React's component stack cut to its first frames. */
+function shorten(message) {
+  const lines = String(message).split('\n');
+  const frames = lines.filter((line) => /^\s+at /.test(line));
+  const rest = lines.filter((line) => !/^\s+at /.test(line) && line.trim() !== '');
+  return [...rest, ...frames.slice(0, STACK_LINES).map((line) => line.trim())]
+    .map((line) => line.replace(/\s*This error is located at:\s*$/, ' (located at:)'))
+    .join('\n      ');
+}
+
+function argument(value) {
+  let text;
+  try {
+    text = typeof value === 'function' ? 'ƒ' : JSON.stringify(value);
+  } catch {
+    text = Object.prototype.toString.call(value);
+  }
+  text ??= String(value);
+  return text.length > ARGUMENT_CHARS ? `${text.slice(0, ARGUMENT_CHARS)}…` : text;
+}
+
+export function passed(platform, outcome, phone, milliseconds) {
+  return (
+    `check_phone: ${platform}: ${outcome.ran.length} steps passed, ` +
+    `${phone.journal.calls.length} native calls, walked in ${milliseconds} ms`
+  );
+}
+
+export function failed(platform, outcome, phone) {
+  const lines = [`check_phone: ${platform}: FAILED at "${outcome.failed}"`];
+  if (outcome.error) lines.push(`  ${shorten(outcome.error.message ?? outcome.error)}`);
+  for (const problem of phone.journal.problems) lines.push(`  - ${shorten(problem)}`);
+  const texts = phone.screen().texts();
+  lines.push(
+    texts.length > 0
+      ? `  last texts on screen: ${texts.map((text) => JSON.stringify(text)).join(', ')}`
+      : '  nothing on screen',
+  );
+  const calls = phone.journal.calls.filter((call) => !PLUMBING.has(call.module)).slice(-LAST_CALLS);
+  if (calls.length > 0) {
+    lines.push('  last native calls:');
+    for (const { module, method, args } of calls) {
+      lines.push(`    ${module}.${method}(${args.map(argument).join(', ')})`);
+    }
+  }
+  if (outcome.ran.length > 0) lines.push(`  steps that passed: ${outcome.ran.join('; ')}`);
+  return lines.join('\n');
+}

@@ -16,9 +16,17 @@ import { walk } from './phone/walk.mjs';
 const ROOT = fileURLToPath(new URL('../', import.meta.url));
 const PLATFORMS = ['android', 'ios'];
 
+// A rejection that nothing handles passes unseen on a release phone; on the walk it is a fault.
+let current;
+process.on('unhandledRejection', (reason) => {
+  const message = reason?.message ?? String(reason);
+  current?.journal.exception(`unhandled promise rejection: ${message}`, false);
+});
+
 async function walkBundle(platform, bundlePath) {
   const started = Date.now();
   const phone = new Phone(platform);
+  current = phone;
   await phone.boot(readFileSync(bundlePath, 'utf8'), path.basename(bundlePath));
   const outcome =
     phone.journal.problems.length > 0 ? { ran: [], failed: 'the app starts' } : await walk(phone);
@@ -37,6 +45,9 @@ try {
   let ok = true;
   for (const platform of PLATFORMS) ok = (await walkBundle(platform, bundles[platform])) && ok;
   process.exitCode = ok ? 0 : 1;
+} catch (error) {
+  console.error(`check_phone: ${error.message}`);
+  process.exitCode = 1;
 } finally {
   rmSync(work, { recursive: true, force: true });
 }

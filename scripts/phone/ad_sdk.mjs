@@ -4,7 +4,6 @@
 // the unit and a body `{ type }`. An interstitial shows until the walk closes it, as a person does.
 
 const INTERSTITIAL_EVENT = 'google_mobile_ads_interstitial_event';
-const SDK_VERSION = '24.0.0';
 const BANNER_SIZE = { width: 320, height: 50 };
 const COVER = 'an interstitial ad';
 
@@ -58,14 +57,11 @@ class AdService {
 }
 
 export const adSdkModules = {
-  RNGoogleMobileAdsModule: (phone) => ({
-    getConstants: () => phone.realm.data({ sdkVersion: SDK_VERSION }),
-    initialize: () => phone.realm.resolve([]),
-  }),
+  // Initialising reports the state of each mediation adapter; the app uses none.
+  RNGoogleMobileAdsModule: (phone) => ({ initialize: () => phone.realm.resolve([]) }),
   RNAppModule: (phone) => ({
     eventsNotifyReady: () => undefined,
     eventsAddListener: (eventName) => adsOf(phone).listen(eventName),
-    eventsRemoveListener: () => undefined,
     addListener: () => undefined,
     removeListeners: () => undefined,
   }),

@@ -4,6 +4,8 @@
 // parts through `install`.
 import vm from 'node:vm';
 
+import { strict } from './module_proxy.mjs';
+
 /**
  * Globals of V8 that the Hermes of a phone does not have. A bundle that reaches for one must fail
  * here as it would there, rather than pass because Node happens to be kinder.
@@ -20,7 +22,7 @@ const V8_ONLY = [
  * `instanceof Object`, `instanceof Error` or `instanceof Promise` inside the bundle, so whatever
  * the fake returns to it is made in the context's realm.
  */
-export function createHermesContext() {
+export function createHermesContext(journal) {
   const context = vm.createContext({}, { name: 'phone' });
   const global = vm.runInContext('globalThis', context);
   for (const [owner, name] of V8_ONLY) {
@@ -37,7 +39,8 @@ export function createHermesContext() {
     error: (message) => new global.Error(message),
   };
 
-  defineHermesGlobals(global, realm);
+  global.HermesInternal = strict('HermesInternal', { hasPromise: () => true }, journal);
+  defineTextEncoder(global);
 
   return {
     realm,
@@ -52,13 +55,8 @@ export function createHermesContext() {
   };
 }
 
-/** What Hermes has and a bare V8 context lacks. */
-function defineHermesGlobals(global, realm) {
-  global.HermesInternal = {
-    hasPromise: () => true,
-    getRuntimeProperties: () => realm.data({ 'OSS Release Version': 'for RN 0.85' }),
-  };
-  // Hermes has TextEncoder for UTF-8; Node's own returns arrays of Node's realm.
+/** Hermes has TextEncoder for UTF-8; Node's own returns arrays of Node's realm. */
+function defineTextEncoder(global) {
   global.TextEncoder = class TextEncoder {
     get encoding() {
       return 'utf-8';

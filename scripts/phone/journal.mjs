@@ -5,7 +5,7 @@
 export class Journal {
   /** `{ module, method, args }` in the order the bundle made them. */
   calls = [];
-  /** Problems, each a line of the report: missing natives, fatal errors, console errors. */
+  /** Problems, each a line of the report: missing natives, errors, console errors. */
   problems = [];
   /** Everything the bundle logged, for the report of a failure. */
   logs = [];
@@ -14,7 +14,7 @@ export class Journal {
     this.calls.push({ module, method, args });
   }
 
-  /** The calls made to `module`, optionally to one `method`, since position `from`. */
+  /** The calls made to `module`, to one `method` if given, from position `from` of the log. */
   callsTo(module, method, from = 0) {
     return this.calls
       .slice(from)
@@ -22,27 +22,38 @@ export class Journal {
   }
 
   missing(what) {
-    this.#problem(`the bundle asked for ${what}, which the fake phone does not have`);
+    this.#add(`the bundle asked for ${what}, which the fake phone does not have`);
   }
 
   unfaked(what) {
-    this.#problem(`the bundle called ${what}, which the fake phone has but does not act out`);
+    this.#add(`the bundle called ${what}, which the fake phone has but does not act out`);
   }
 
-  fatal(message) {
-    this.#problem(`fatal error: ${message}`);
+  /**
+   * An error the app's handler (or the host's) reported. React Native logs it with console.error
+   * first; the report keeps the one line that says whether it was fatal.
+   */
+  exception(message, isFatal) {
+    const line = `${isFatal ? 'fatal error' : 'error'}: ${message}`;
+    const firstLine = message.split('\n')[0].replace(/^\w*Error: /, '');
+    const logged = this.problems.findIndex(
+      (problem) => problem.startsWith('console.error: ') && problem.includes(firstLine),
+    );
+    if (logged >= 0) this.problems.splice(logged, 1);
+    this.#add(line, logged >= 0 ? logged : undefined);
   }
 
   consoleError(message) {
-    this.#problem(`console.error: ${message}`);
+    this.#add(`console.error: ${message}`);
   }
 
   log(level, message) {
     this.logs.push(`[${level}] ${message}`);
   }
 
-  #problem(line) {
+  /** Adds a line at the end, or at `position`; a line already there is not repeated. */
+  #add(line, position = this.problems.length) {
     // A missing member is asked for again on every render: once is enough to report.
-    if (!this.problems.includes(line)) this.problems.push(line);
+    if (!this.problems.includes(line)) this.problems.splice(position, 0, line);
   }
 }

@@ -1,52 +1,8 @@
-// How the bundle reaches native modules: `__turboModuleProxy(name)` and `nativeModuleProxy[name]`
-// on React Native's side, `expo.modules[name]` on Expo's. Each name is answered from the fake's
-// table, or as absent when the module is listed as absent from a release phone too; any other
-// name, and any member a fake module lacks, is a problem in the journal. Every call to a member is
-// logged with its arguments.
-
-/**
- * @param {object} options
- * @param {string} options.platform 'android' or 'ios'
- * @param {Record<string, (device: object) => object | undefined>} options.table the fakes
- * @param {Record<string, { platforms: string[], why: string }>} options.absent absent on purpose
- * @param {object} options.device what a fake module is built with
- * @param {import('./journal.mjs').Journal} options.journal
- */
-export function createModuleRegistry({ platform, table, absent, device, journal }) {
-  const made = new Map();
-
-  function lookup(name, kind) {
-    if (typeof name !== 'string') return undefined;
-    if (made.has(name)) return made.get(name);
-    let module = null;
-    const absence = absent[name];
-    if (absence && absence.platforms.includes(platform)) {
-      module = null;
-    } else if (table[name]) {
-      const fake = table[name](device);
-      if (fake) module = wrapModule(name, fake, journal, device.realm);
-      else journal.missing(`the ${kind} ${name}, which the fake has only for other platforms`);
-    } else {
-      journal.missing(`the ${kind} ${name}`);
-    }
-    made.set(name, module);
-    return module;
-  }
-
-  return {
-    turboModuleProxy: (name) => lookup(name, 'native module'),
-    /** A live object: a property read is a lookup. */
-    moduleProxy(kind) {
-      return new Proxy(
-        {},
-        {
-          get: (_, name) => lookup(name, kind) ?? undefined,
-          has: (_, name) => lookup(name, kind) != null,
-        },
-      );
-    },
-  };
-}
+// How the bundle reaches the native side: modules through `nativeModuleProxy[name]` (React
+// Native's, in bridgeless mode) and `expo.modules[name]` (Expo's), and host objects such as the UI
+// manager. A module name is answered from the fake's table, or with null when the module is listed
+// as absent from a release phone too; any other name, and any member a fake lacks, is a problem in
+// the journal. Every call to a module's member is logged with its arguments.
 
 /**
  * A member the real module has and the bundle reads without needing it yet (it caches it, or
@@ -55,10 +11,56 @@ export function createModuleRegistry({ platform, table, absent, device, journal 
 export const UNFAKED = Symbol('unfaked');
 
 /**
- * A fake module as the bundle sees it. Its own `absentMembers` lists members the real module
- * lacks too: reading one gives undefined without a problem, as on the phone.
+ * `target` as the bundle sees it: reading a member it lacks is a problem, unless the member is
+ * one of `absentMembers`, which the real object lacks too (reading one gives undefined, as there).
  */
-function wrapModule(name, fake, journal, realm) {
+export function strict(name, target, journal, absentMembers = []) {
+  return new Proxy(target, {
+    get(object, member) {
+      if (typeof member === 'symbol' || member in object) return object[member];
+      if (!absentMembers.includes(member)) journal.missing(`${name}.${member}`);
+      return undefined;
+    },
+  });
+}
+
+/**
+ * A live object of modules: reading a property looks the module up, once.
+ * @param {object} options
+ * @param {string} options.kind what the modules are called in a problem ("Expo module")
+ * @param {Record<string, (phone: object) => object | undefined>} options.table the fakes; an
+ *   entry gives undefined on a platform whose phone lacks the module
+ * @param {Record<string, { platforms: string[], why: string }>} options.absent absent on purpose
+ * @param {object} options.phone what a fake module is built with
+ */
+export function moduleProxy({ kind, table, absent, phone }) {
+  const made = new Map();
+
+  function build(name) {
+    if (absent[name]?.platforms.includes(phone.platform)) return null;
+    const fake = table[name]?.(phone);
+    if (fake) return wrapModule(name, fake, phone);
+    const where = table[name] ? ', which the fake has for another platform only' : '';
+    phone.journal.missing(`the ${kind} ${name}${where}`);
+    return null;
+  }
+
+  function lookup(name) {
+    if (typeof name !== 'string') return undefined;
+    if (!made.has(name)) made.set(name, build(name));
+    return made.get(name);
+  }
+
+  return new Proxy(
+    {},
+    {
+      get: (_, name) => lookup(name),
+      has: (_, name) => lookup(name) != null,
+    },
+  );
+}
+
+function wrapModule(name, fake, { journal, realm }) {
   const { absentMembers = [], ...members } = fake;
   const wrapped = {};
   for (const [member, value] of Object.entries(members)) {
@@ -67,24 +69,15 @@ function wrapModule(name, fake, journal, realm) {
         journal.recordCall(name, member, args);
         journal.unfaked(`${name}.${member}`);
       };
-    } else if (typeof value === 'function' && !isClass(value)) {
+    } else if (typeof value === 'function') {
       wrapped[member] = (...args) => {
         journal.recordCall(name, member, args);
         return value(...args);
       };
     } else {
-      wrapped[member] = typeof value === 'object' && value !== null ? realm.data(value) : value;
+      // Constants, made in the bundle's realm.
+      wrapped[member] = realm.data(value);
     }
   }
-  return new Proxy(wrapped, {
-    get(target, member) {
-      if (typeof member === 'symbol' || member in target) return target[member];
-      if (!absentMembers.includes(member)) journal.missing(`${name}.${member}`);
-      return undefined;
-    },
-  });
-}
-
-function isClass(value) {
-  return /^class\b/.test(Function.prototype.toString.call(value));
+  return strict(name, wrapped, journal, absentMembers);
 }

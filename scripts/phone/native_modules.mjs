@@ -1,13 +1,15 @@
-// The fake native modules, by the name the bundle asks for, and the modules a release phone lacks
-// too. Each entry builds a module's members for a phone (platform, realm, loop, journal, views);
-// a member that is a function is logged when called. Members that the real module lacks as well,
-// and that the bundle only probes for, go in the module's `absentMembers`. To fake a new module,
-// add an entry here (its file beside this one if it does more than answer) and a step to the walk.
+// The fake native modules, by the name the bundle asks for: React Native's (TurboModules and the
+// libraries' modules) and Expo's, and the modules a release phone lacks too. Each entry builds a
+// module's members for a phone (platform, realm, loop, journal, fabric), or gives undefined where
+// that platform has no such module; a member that is a function is logged when called. Members
+// that the real module lacks as well, and that the bundle only probes for, go in the module's
+// `absentMembers`. To fake a new module, add an entry here (in a file of its own beside this one
+// if it does more than answer, as ad_sdk.mjs does) and a step to the walk.
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
-import { readFileSync } from 'node:fs';
-
 import { adSdkModules } from './ad_sdk.mjs';
+import { deviceOf } from './device.mjs';
 import { releaseFeatureFlags } from './feature_flags.mjs';
 import { UNFAKED } from './module_proxy.mjs';
 
@@ -18,63 +20,25 @@ const APP_CONFIG = JSON.parse(
   readFileSync(new URL('../../app.json', import.meta.url), 'utf8'),
 ).expo;
 
-// A mid-range phone of each kind, in density-independent units.
-const WINDOW = {
-  android: { width: 411.43, height: 914.29, scale: 2.625, fontScale: 1, densityDpi: 420 },
-  ios: { width: 393, height: 852, scale: 3, fontScale: 1 },
-};
-const INSETS = {
-  android: { top: 24, right: 0, bottom: 48, left: 0 },
-  ios: { top: 59, right: 0, bottom: 34, left: 0 },
-};
-
-export function windowOf(platform) {
-  return WINDOW[platform];
-}
-
-export function insetsOf(platform) {
-  return INSETS[platform];
-}
-
 /** Members that the phone carries out with nothing the bundle can see. */
 const noEffect = (names) => Object.fromEntries(names.map((name) => [name, () => undefined]));
 
 /**
- * Animations driven natively. The fake draws nothing, so binding nodes to views has no effect and
- * an animation ends as soon as it starts.
+ * Animations driven natively. The fake draws nothing, so binding nodes and events to views has no
+ * effect.
  */
-function nativeAnimated({ platform, loop }) {
+function nativeAnimated() {
   return {
     ...noEffect([
-      'startOperationBatch',
-      'finishOperationBatch',
       'createAnimatedNode',
-      'updateAnimatedNodeConfig',
-      'startListeningToAnimatedNodeValue',
-      'stopListeningToAnimatedNodeValue',
-      'connectAnimatedNodes',
-      'disconnectAnimatedNodes',
-      'stopAnimation',
-      'setAnimatedNodeValue',
-      'setAnimatedNodeOffset',
-      'flattenAnimatedNodeOffset',
-      'extractAnimatedNodeOffset',
-      'connectAnimatedNodeToView',
-      'disconnectAnimatedNodeFromView',
-      'restoreDefaultValues',
-      'dropAnimatedNode',
       'addAnimatedEventToView',
       'removeAnimatedEventFromView',
+      'startListeningToAnimatedNodeValue',
+      'stopListeningToAnimatedNodeValue',
       'addListener',
       'removeListeners',
     ]),
-    startAnimatingNode: (animationId, nodeTag, config, endCallback) =>
-      loop.post('the end of an animation', () => endCallback?.({ finished: true })),
-    getValue: UNFAKED,
     queueAndExecuteBatchedOperations: UNFAKED,
-    ...(platform === 'ios'
-      ? { connectAnimatedNodeToShadowNodeFamily: () => undefined }
-      : { absentMembers: ['connectAnimatedNodeToShadowNodeFamily'] }),
   };
 }
 
@@ -86,36 +50,41 @@ const constants = (values) => (phone) => ({
   getConstants: () => phone.realm.data(typeof values === 'function' ? values(phone) : values),
 });
 
+/** A module the bundle asks for at start and uses nothing of yet. */
+const unused = () => ({});
+
 export const NATIVE_MODULES = {
   // React Native
-  PlatformConstants: constants(({ platform }) =>
-    platform === 'android'
+  PlatformConstants: constants(({ platform }) => {
+    const device = deviceOf(platform);
+    const common = {
+      isTesting: false,
+      isDisableAnimations: false,
+      reactNativeVersion: REACT_NATIVE_VERSION,
+    };
+    return platform === 'android'
       ? {
-          isTesting: false,
-          isDisableAnimations: false,
-          reactNativeVersion: REACT_NATIVE_VERSION,
-          Version: 35,
-          Release: '15',
+          ...common,
+          Version: device.apiLevel,
+          Release: device.osVersion,
           Serial: 'unknown',
-          Fingerprint: 'google/phone/phone:15/AP3A/1:user/release-keys',
-          Model: 'Pixel 8',
+          Fingerprint: `google/phone/phone:${device.osVersion}/AP3A/1:user/release-keys`,
+          Model: device.model,
           uiMode: 'normal',
           Brand: 'google',
           Manufacturer: 'Google',
         }
       : {
-          isTesting: false,
-          isDisableAnimations: false,
-          reactNativeVersion: REACT_NATIVE_VERSION,
+          ...common,
           forceTouchAvailable: false,
-          osVersion: '18.0',
+          osVersion: device.osVersion,
           systemName: 'iOS',
           interfaceIdiom: 'phone',
           isMacCatalyst: false,
-        },
-  ),
+        };
+  }),
   DeviceInfo: constants(({ platform }) => {
-    const window = WINDOW[platform];
+    const { window } = deviceOf(platform);
     const metrics = { window, screen: window };
     if (platform !== 'android') return { Dimensions: metrics };
     const physical = {
@@ -128,11 +97,10 @@ export const NATIVE_MODULES = {
       isEdgeToEdge: true,
     };
   }),
-  I18nManager: (phone) => ({
-    ...constants({ doLeftAndRightSwapInRTL: true, isRTL: false, localeIdentifier: 'vi_VN' })(phone),
-    allowRTL: () => undefined,
-    forceRTL: () => undefined,
-    swapLeftAndRightInRTL: () => undefined,
+  I18nManager: constants({
+    doLeftAndRightSwapInRTL: true,
+    isRTL: false,
+    localeIdentifier: 'vi_VN',
   }),
   SourceCode: constants(({ platform }) => ({
     scriptURL:
@@ -149,7 +117,7 @@ export const NATIVE_MODULES = {
     queueMicrotask: (callback) => queueMicrotask(() => loop.call('a microtask', () => callback())),
   }),
   NativeDOMCxx: ({ fabric }) => fabric.domModule(),
-  FileReaderModule: () => ({}),
+  FileReaderModule: unused,
   NativePerformanceCxx: ({ loop }) => ({
     now: () => loop.now(),
     reportMark: UNFAKED,
@@ -158,36 +126,20 @@ export const NATIVE_MODULES = {
     clearMarks: UNFAKED,
     clearMeasures: UNFAKED,
   }),
-  BlobModule: (phone) => ({
-    ...constants({ BLOB_URI_SCHEME: 'content', BLOB_URI_HOST: null })(phone),
-    // The fetch polyfill makes an empty Blob at start to see whether Blob works.
-    createFromParts: () => undefined,
-  }),
-  NativeAnimatedModule: (phone) => nativeAnimated(phone),
+  // The fetch polyfill makes an empty Blob at start to see whether Blob works.
+  BlobModule: () => ({ createFromParts: () => undefined }),
+  NativeAnimatedModule: nativeAnimated,
   NativeAnimatedTurboModule: onlyOn('ios', nativeAnimated),
   Appearance: () => ({
     // app.json pins the light style.
     getColorScheme: () => 'light',
     ...noEffect(['addListener', 'removeListeners']),
   }),
-  StatusBarManager: (phone) => ({
-    ...constants({ HEIGHT: INSETS[phone.platform].top, DEFAULT_BACKGROUND_COLOR: 0 })(phone),
-    ...noEffect(
-      phone.platform === 'android'
-        ? ['setColor', 'setTranslucent', 'setStyle', 'setHidden']
-        : [
-            'setStyle',
-            'setHidden',
-            'setNetworkActivityIndicatorVisible',
-            'addListener',
-            'removeListeners',
-          ],
-    ),
-  }),
-  LinkingManager: onlyOn('ios', ({ realm }) => ({
-    getInitialURL: () => realm.resolve(null),
-    ...noEffect(['addListener', 'removeListeners']),
-  })),
+  // The status bar over the app bar of iOS; the fake draws no status bar.
+  StatusBarManager: onlyOn('ios', () =>
+    noEffect(['setStyle', 'setHidden', 'setNetworkActivityIndicatorVisible']),
+  ),
+  LinkingManager: onlyOn('ios', () => noEffect(['addListener', 'removeListeners'])),
   // The system share sheet: the person picks a target and the text goes to it.
   ShareModule: onlyOn('android', ({ realm }) => ({
     share: () => realm.resolve({ action: 'sharedAction' }),
@@ -197,71 +149,63 @@ export const NATIVE_MODULES = {
       loop.post('the share sheet', () => onSuccess(true, 'com.apple.UIKit.activity.Message')),
   })),
   // What a screen reader is told; the walk reads the announcements from the call log.
-  AccessibilityManager: onlyOn('ios', () =>
-    noEffect(['announceForAccessibility', 'announceForAccessibilityWithOptions']),
-  ),
+  AccessibilityManager: onlyOn('ios', () => noEffect(['announceForAccessibility'])),
   KeyboardObserver: onlyOn('ios', () => noEffect(['addListener', 'removeListeners'])),
-  FrameRateLogger: () => ({
-    setGlobalOptions: UNFAKED,
-    setContext: UNFAKED,
-    beginScroll: UNFAKED,
-    endScroll: UNFAKED,
-  }),
+  FrameRateLogger: unused,
   DeviceEventManager: onlyOn('android', ({ journal }) => ({
     // The system's own back action: with nothing left to go back to, the app would close.
     invokeDefaultBackPressHandler: () =>
       journal.log('phone', 'the app asked the system to go back'),
   })),
-  IntentAndroid: onlyOn('android', ({ realm }) => ({
-    getInitialURL: () => realm.resolve(null),
-  })),
+  IntentAndroid: onlyOn('android', unused),
   SoundManager: onlyOn('android', () => ({ playTouchSound: () => undefined })),
-  ImageLoader: () => ({}),
+  ImageLoader: unused,
   ExceptionsManager: ({ journal }) => ({
-    reportException: (data) =>
-      data.isFatal ? journal.fatal(data.message) : journal.consoleError(data.message),
+    reportException: (data) => journal.exception(data.message, data.isFatal),
   }),
 
   // Libraries
-  RNCSafeAreaContext: (phone) =>
-    constants({
+  RNCSafeAreaContext: constants(({ platform }) => {
+    const { window, insets } = deviceOf(platform);
+    return {
       initialWindowMetrics: {
-        insets: INSETS[phone.platform],
-        frame: {
-          x: 0,
-          y: 0,
-          width: WINDOW[phone.platform].width,
-          height: WINDOW[phone.platform].height,
-        },
+        insets,
+        frame: { x: 0, y: 0, width: window.width, height: window.height },
       },
-    })(phone),
-  RNSModule: () => ({}),
-
-  // Expo
-  // The legacy proxy of Android lists the modules that expo.modules has, which the bundle asks
-  // first; empty lists keep the fallback out of play.
-  NativeUnimoduleProxy: onlyOn('android', () => ({ exportedMethods: {}, modulesConstants: {} })),
-  NativeModulesProxy: onlyOn('android', () => ({ exportedMethods: {}, modulesConstants: {} })),
-  ExponentConstants: ({ platform }) => ({
-    sessionId: 'phone-check',
-    executionEnvironment: 'bare',
-    statusBarHeight: INSETS[platform].top,
-    deviceName: platform === 'android' ? 'Pixel 8' : 'iPhone',
-    systemFonts: [],
-    systemVersion: platform === 'android' ? '15' : '18.0',
-    // The app config that a build embeds; Android hands it over as JSON text.
-    manifest: platform === 'android' ? JSON.stringify(APP_CONFIG) : APP_CONFIG,
-    platform: { [platform]: {} },
-    // Expo Go's; a release build leaves them out.
-    absentMembers: ['name', 'appOwnership'],
+    };
   }),
-  ExpoAsset: () => ({}),
+  RNSModule: unused,
+  // Expo's legacy proxy of Android: expo-modules-core reads its list from expo.modules.
+  NativeUnimoduleProxy: onlyOn('android', unused),
   ...adSdkModules,
 };
 
+export const EXPO_MODULES = {
+  // The legacy proxy lists the modules that expo.modules has, which the bundle asks first; an
+  // empty list keeps that fallback out of play.
+  NativeModulesProxy: onlyOn('android', () => ({ exportedMethods: {} })),
+  ExponentConstants: ({ platform }) => {
+    const device = deviceOf(platform);
+    return {
+      sessionId: 'phone-check',
+      executionEnvironment: 'bare',
+      statusBarHeight: device.insets.top,
+      deviceName: device.model,
+      systemFonts: [],
+      systemVersion: device.osVersion,
+      // The app config that a build embeds; Android hands it over as JSON text.
+      manifest: platform === 'android' ? JSON.stringify(APP_CONFIG) : APP_CONFIG,
+      platform: { [platform]: {} },
+      // Expo Go's; a release build leaves them out.
+      absentMembers: ['name', 'appOwnership'],
+    };
+  },
+  ExpoAsset: unused,
+};
+
 /**
- * Modules the bundle asks for that a release build lacks too, and why. Asking for one answers
- * null, as the phone does.
+ * Modules the bundle asks for that a release build lacks too, on which platforms, and why. Asking
+ * for one answers null, as the phone does.
  */
 export const ABSENT_MODULES = {
   ExpoUpdates: { platforms: ['android', 'ios'], why: 'expo-updates is not part of the app' },
@@ -273,5 +217,3 @@ export const ABSENT_MODULES = {
   NativeUnimoduleProxy: { platforms: ['ios'], why: "Expo's legacy proxy exists on Android only" },
   NativeModulesProxy: { platforms: ['ios'], why: "Expo's legacy proxy exists on Android only" },
 };
-
-export { onlyOn };

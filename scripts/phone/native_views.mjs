@@ -1,10 +1,9 @@
-// The native views that do something by themselves, by their native name: events they send once
-// mounted (safe-area insets, a screen appearing, an ad loading) and the commands they take (a text
-// field's text). Every other view is only drawn. To fake a new view, add an entry here or beside
+// The native views that do something by themselves, by their native name: the events they send
+// once mounted (safe-area insets, an ad loading) and the native stack's screens appearing as the
+// stack changes. Every other view is only drawn. To fake a new view, add an entry here or beside
 // its module (as ad_sdk.mjs does).
 import { adViews } from './ad_sdk.mjs';
-import { insetsOf, windowOf } from './native_modules.mjs';
-import { textInputViews } from './text_input.mjs';
+import { deviceOf } from './device.mjs';
 
 const SCREEN = 'RNSScreen';
 const STACK = 'RNSScreenStack';
@@ -13,15 +12,14 @@ const VIEWS = {
   // Nothing below the provider renders until it has told the insets.
   RNCSafeAreaProvider: {
     mounted(node, phone) {
-      const { width, height } = windowOf(phone.platform);
+      const { window, insets } = deviceOf(phone.platform);
       phone.fabric.dispatch(node, 'topInsetsChange', {
-        insets: insetsOf(phone.platform),
-        frame: { x: 0, y: 0, width, height },
+        insets,
+        frame: { x: 0, y: 0, width: window.width, height: window.height },
       });
     },
   },
   ...adViews,
-  ...textInputViews,
 };
 
 export class NativeViews {
@@ -33,23 +31,12 @@ export class NativeViews {
   }
 
   /** Runs the views' reactions to a commit, after it, as the mounting layer does. */
-  afterCommit({ appeared, removed }) {
+  afterCommit({ appeared }) {
     const { phone } = this;
     phone.loop.post('the mounting of views', () => {
-      for (const node of appeared) VIEWS[node.viewName]?.mounted?.(node, phone);
-      for (const node of removed) VIEWS[node.viewName]?.removed?.(node, phone);
+      for (const node of appeared) VIEWS[node.viewName]?.mounted(node, phone);
       this.#transitionScreens();
     });
-  }
-
-  command(node, command, args) {
-    const handler = VIEWS[node.viewName]?.commands?.[command];
-    if (!handler) {
-      this.phone.journal.missing(`the command ${command} of the view ${node.viewName}`);
-      return;
-    }
-    this.phone.journal.recordCall(node.viewName, command, args);
-    handler(node, args, this.phone);
   }
 
   /**
@@ -58,7 +45,8 @@ export class NativeViews {
    */
   #transitionScreens() {
     const { fabric } = this.phone;
-    for (const stack of findAll(this.phone.fabric.screen(1), (node) => node.viewName === STACK)) {
+    const stacks = fabric.mountedViews().filter((node) => node.viewName === STACK);
+    for (const stack of stacks) {
       const screens = stack.children.filter((node) => node.viewName === SCREEN);
       const top = screens.at(-1);
       const before = this.#topScreens.get(stack.tag);
@@ -74,14 +62,4 @@ export class NativeViews {
       fabric.dispatch(stack, 'topFinishTransitioning', {});
     }
   }
-}
-
-export function findAll(roots, test) {
-  const found = [];
-  const visit = (node) => {
-    if (test(node)) found.push(node);
-    node.children.forEach(visit);
-  };
-  roots.forEach(visit);
-  return found;
 }

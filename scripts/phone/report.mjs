@@ -3,6 +3,7 @@
 // last native calls, so that a failure can be read without running anything again.
 
 const LAST_CALLS = 8;
+const COMPONENTS = 6;
 // The runtime's own plumbing, called all the time: the report leaves it out of the last calls.
 const PLUMBING = new Set([
   'NativeMicrotasksCxx',
@@ -10,17 +11,22 @@ const PLUMBING = new Set([
   'NativeReactNativeFeatureFlagsCxx',
   'NativeDOMCxx',
 ]);
-const STACK_LINES = 4;
 const ARGUMENT_CHARS = 80;
 
-/** A message with React's component stack cut to its first frames. */
+/**
+ * A message on one line, with React's component stack cut to the components nearest the error,
+ * innermost first.
+ */
 function shorten(message) {
   const lines = String(message).split('\n');
-  const frames = lines.filter((line) => /^\s+at /.test(line));
-  const rest = lines.filter((line) => !/^\s+at /.test(line) && line.trim() !== '');
-  return [...rest, ...frames.slice(0, STACK_LINES).map((line) => line.trim())]
-    .map((line) => line.replace(/\s*This error is located at:\s*$/, ' (located at:)'))
-    .join('\n      ');
+  const components = lines.map((line) => /^\s*at (\S+)/.exec(line)?.[1]).filter(Boolean);
+  const text = lines
+    .filter((line) => !/^\s*at /.test(line) && !line.includes('This error is located at:'))
+    .map((line) => line.trim())
+    .filter(Boolean)
+    .join(' ');
+  if (components.length === 0) return text;
+  return `${text} (in ${components.slice(0, COMPONENTS).join(' < ')})`;
 }
 
 function argument(value) {
@@ -43,8 +49,9 @@ export function passed(platform, outcome, phone, milliseconds) {
 
 export function failed(platform, outcome, phone) {
   const lines = [`check_phone: ${platform}: FAILED at "${outcome.failed}"`];
-  if (outcome.error) lines.push(`  ${shorten(outcome.error.message ?? outcome.error)}`);
+  // What the fake saw go wrong comes first: a missing module is usually why a check failed.
   for (const problem of phone.journal.problems) lines.push(`  - ${shorten(problem)}`);
+  if (outcome.error) lines.push(`  ${shorten(outcome.error.message ?? outcome.error)}`);
   const texts = phone.screen().texts();
   lines.push(
     texts.length > 0

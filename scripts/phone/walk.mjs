@@ -16,7 +16,6 @@ import {
   SHARE_TEXT,
   YOUR_NAME,
 } from './expected.mjs';
-import { nativeText } from './text_input.mjs';
 
 const SECOND = 1000;
 // Longer than the dialog's guard against a double tap reaching the screen behind it.
@@ -72,7 +71,7 @@ async function closeInterstitial(phone) {
   await phone.loop.settle();
 }
 
-export const WALK = [
+const WALK = [
   {
     name: 'home shows its texts and two fields',
     async run(phone) {
@@ -110,13 +109,6 @@ export const WALK = [
       await phone.type(phone.screen().getField(yours), YOUR_NAME);
       await phone.type(phone.screen().getField(partners), PARTNER_NAME);
       expectHomeWithNames(phone, [YOUR_NAME, PARTNER_NAME]);
-      const screen = phone.screen();
-      assert.equal(nativeText(phone, screen.getField(yours)), YOUR_NAME, 'the app rewrote a field');
-      assert.equal(
-        nativeText(phone, screen.getField(partners)),
-        PARTNER_NAME,
-        'the app rewrote a field',
-      );
     },
   },
   {
@@ -128,33 +120,40 @@ export const WALK = [
   {
     name: 'the ad SDK: initialised, the production banner, the interstitial loaded, shown, destroyed',
     async run(phone) {
-      const { journal, platform } = phone;
-      const units = AD_UNITS[platform];
-      assert.equal(
-        journal.callsTo(ADS, 'initialize').length,
-        1,
-        'the ad SDK was not initialised once',
-      );
+      const units = AD_UNITS[phone.platform];
       const banners = phone.screen().views(BANNER_VIEW);
       assert.equal(banners.length, 1, 'the result screen should show one banner view');
       assert.equal(banners[0].props.unitId, units.banner, 'the banner is not the production unit');
+      // Props are made in the bundle's realm: compared as plain values.
+      assert.deepEqual(
+        Array.from(banners[0].props.sizeConfig?.sizes ?? []),
+        ['BANNER'],
+        'the banner is not the 320 × 50 size',
+      );
       await closeInterstitial(phone);
+      const { calls } = phone.journal;
+      const at = (module, method) =>
+        calls.findIndex((call) => call.module === module && call.method === method);
+      const initialize = at(ADS, 'initialize');
       const [load, show, destroy] = [
         'interstitialLoad',
         'interstitialShow',
         'interstitialDestroy',
-      ].map((method) =>
-        journal.calls.findIndex((call) => call.module === INTERSTITIAL && call.method === method),
+      ].map((method) => at(INTERSTITIAL, method));
+      assert.equal(
+        phone.journal.callsTo(ADS, 'initialize').length,
+        1,
+        'the ad SDK was not initialised once',
       );
       assert.ok(load >= 0, 'no interstitial was loaded');
       assert.equal(
-        journal.calls[load].args[1],
+        calls[load].args[1],
         units.interstitial,
         'the interstitial is not the production unit',
       );
       assert.ok(
-        load < show && show < destroy,
-        'the interstitial was not loaded, shown and destroyed in turn',
+        initialize < load && load < show && show < destroy,
+        'the SDK was not initialised, then the interstitial loaded, shown and destroyed in turn',
       );
     },
   },
@@ -163,13 +162,13 @@ export const WALK = [
     async run(phone) {
       const from = phone.journal.calls.length;
       await phone.tap(phone.screen().getByLabel(SHARE_LABEL, 'button'));
-      const [module, method, message] =
+      const [module, method] =
         phone.platform === 'android'
-          ? ['ShareModule', 'share', (args) => args[0].message]
-          : ['ActionSheetManager', 'showShareActionSheetWithOptions', (args) => args[0].message];
+          ? ['ShareModule', 'share']
+          : ['ActionSheetManager', 'showShareActionSheetWithOptions'];
       const shares = phone.journal.callsTo(module, method, from);
       assert.equal(shares.length, 1, `the share did not reach ${module}.${method} once`);
-      assert.equal(message(shares[0].args), SHARE_TEXT, 'the shared text');
+      assert.equal(shares[0].args[0].message, SHARE_TEXT, 'the shared text');
     },
   },
   {
@@ -204,12 +203,12 @@ export const WALK = [
 ];
 
 /**
- * Walks the app on `phone`; returns the step that failed and why, or nothing when every step
- * passed. A step fails when it throws, or when it leaves a problem in the journal.
+ * Walks the app on `phone`: returns the steps that passed and, if one failed, its name and the
+ * error it threw. A step fails when it throws, or when it leaves a problem in the journal.
  */
-export async function walk(phone, steps = WALK) {
+export async function walk(phone) {
   const ran = [];
-  for (const step of steps) {
+  for (const step of WALK) {
     if (step.platforms && !step.platforms.includes(phone.platform)) continue;
     try {
       await step.run(phone);

@@ -36,7 +36,6 @@ export function createHermesContext(journal) {
     data: (value) => (value === undefined ? undefined : global.JSON.parse(JSON.stringify(value))),
     resolve: (value) => global.Promise.resolve(realm.data(value)),
     reject: (message) => global.Promise.reject(new global.Error(message)),
-    error: (message) => new global.Error(message),
   };
 
   global.HermesInternal = strict('HermesInternal', { hasPromise: () => true }, journal);

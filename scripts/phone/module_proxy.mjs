@@ -37,7 +37,10 @@ export function moduleProxy({ kind, table, absent, phone }) {
   const made = new Map();
 
   function build(name) {
-    if (absent[name]?.platforms.includes(phone.platform)) return null;
+    if (absent[name]?.platforms.includes(phone.platform)) {
+      phone.journal.log('phone', `no ${kind} ${name}, as on a release phone: ${absent[name].why}`);
+      return null;
+    }
     const fake = table[name]?.(phone);
     if (fake) return wrapModule(name, fake, phone);
     const where = table[name] ? ', which the fake has for another platform only' : '';

@@ -89,6 +89,15 @@ export class Phone {
         if (name === 'error') journal.consoleError(message);
       },
       expo: strict('expo', { modules: modules('Expo module', EXPO_MODULES) }, journal),
+      __nativeComponentRegistry__hasComponent: (name) =>
+        journal.unfaked(`__nativeComponentRegistry__hasComponent(${name})`),
+      // The legacy UI manager's view configs, for components without a static one. Every view
+      // this app draws has its own, so the fake lists no view manager; asking for one is a problem.
+      RN$LegacyInterop_UIManager_getConstants: () => this.realm.data({}),
+      RN$LegacyInterop_UIManager_getConstantsForViewManager: (name) =>
+        journal.unfaked(`RN$LegacyInterop_UIManager_getConstantsForViewManager(${name})`),
+      RN$LegacyInterop_UIManager_getDefaultEventTypes: () =>
+        journal.unfaked('RN$LegacyInterop_UIManager_getDefaultEventTypes'),
       ...this.loop.timerGlobals(),
     };
   }

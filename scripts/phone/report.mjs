@@ -1,8 +1,9 @@
 // What a walk prints: a line per platform that passed, and for one that failed, where the walk
-// stopped, why, what the bundle asked for that the fake lacks, the texts last on screen and the
-// last native calls, so that a failure can be read without running anything again.
+// stopped, why, what the bundle asked for that the fake lacks, the texts last on screen, the last
+// native calls and logs, so that a failure can be read without running anything again.
 
 const LAST_CALLS = 8;
+const LAST_LOGS = 5;
 const COMPONENTS = 6;
 // The runtime's own plumbing, called all the time: the report leaves it out of the last calls.
 const PLUMBING = new Set([
@@ -65,6 +66,8 @@ export function failed(platform, outcome, phone) {
       lines.push(`    ${module}.${method}(${args.map(argument).join(', ')})`);
     }
   }
+  const logs = phone.journal.logs.slice(-LAST_LOGS);
+  if (logs.length > 0) lines.push('  last logs:', ...logs.map((log) => `    ${shorten(log)}`));
   if (outcome.ran.length > 0) lines.push(`  steps that passed: ${outcome.ran.join('; ')}`);
   return lines.join('\n');
 }

@@ -1,17 +1,15 @@
 // What a person sees on the surface after a commit, found as they would find it: by its text, by
 // its accessible name and role, or as a text field named by its hint. A native stack shows only
-// its top screen, though the screens below stay mounted; inactive screens and views set not to
-// display are not seen either. Nothing here knows the app's source: only native view names and
-// props.
+// its top screen, though the screens below stay mounted, and views set not to display (React hides
+// a suspended tree so) are not seen either. Nothing here knows the app's source: only native view
+// names and props.
 import { isTextField } from './text_input.mjs';
 
 const TEXT = 'RCTText';
 const TEXT_PARTS = new Set(['RCTRawText', 'RCTVirtualText']);
 
 function isHidden(node) {
-  const { props } = node;
-  if (node.viewName === 'RNSScreen' && props.activityState === 0) return true;
-  return props.display === 'none' || props.style?.display === 'none';
+  return node.props.display === 'none';
 }
 
 function shownChildren(node) {

@@ -1,7 +1,8 @@
 // What the app must show and send for the walk's two names, as the app itself gives them: the
-// figures come from running the app's own engine once under Jest for these names and the love
-// fortune, and the texts and ad units are the app's shipped ones. The names carry Vietnamese
-// marks, so the score goes through the app's own UTF-8 encoder, the path Hermes is strict about.
+// percentage, explanation and poem come from running the app's own engine once under Jest for
+// these names and the love fortune, and the texts and ad units are the app's shipped ones. The
+// names carry Vietnamese marks, so the score goes through the UTF-8 encoder the app carries
+// because Hermes has no Buffer.
 
 export const YOUR_NAME = 'Trương Gia Huy';
 export const PARTNER_NAME = 'Lý Mỹ Duyên';

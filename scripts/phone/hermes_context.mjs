@@ -1,7 +1,7 @@
 // A Node `vm` context shaped like the Hermes runtime of a release phone: the language's own
 // globals less those V8 has and Hermes lacks, plus what Hermes itself adds. What React Native's
 // host installs on top (timers, the UI manager, the module proxies) comes from the fake's other
-// parts through `install`.
+// modules through `install`.
 import vm from 'node:vm';
 
 import { strict } from './module_proxy.mjs';

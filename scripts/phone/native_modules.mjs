@@ -208,7 +208,7 @@ export const EXPO_MODULES = {
  * for one answers null, as the phone does.
  */
 export const ABSENT_MODULES = {
-  ExpoUpdates: { platforms: ['android', 'ios'], why: 'expo-updates is not part of the app' },
+  ExpoUpdates: { platforms: ['android', 'ios'], why: 'the app does not use expo-updates' },
   EXDevLauncher: {
     platforms: ['android', 'ios'],
     why: 'the dev launcher is in development builds only',

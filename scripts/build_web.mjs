@@ -2,7 +2,8 @@
 // (web/prerender_home.mjs, web/release_html.mjs) and generates the service worker that precaches
 // every file of the export. The browser tests, the bench and a deploy all build with this.
 // Usage: node scripts/build_web.mjs [folder]   (default: dist)
-// EXPO_PUBLIC_WEB_ADS=test builds the stand-in ads in; the release build leaves it unset.
+// EXPO_PUBLIC_WEB_ADS=test builds the stand-in ads in; the release build leaves it unset, and
+// fails if any of its files holds a text of the stand-in.
 import { spawnSync } from 'node:child_process';
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -12,20 +13,19 @@ import { generateSW } from 'workbox-build';
 
 import { prerenderHome } from './web/prerender_home.mjs';
 import { releaseHtml } from './web/release_html.mjs';
+import standInTexts from './web/stand_in_texts.js';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 function exportWeb(folder) {
   const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
-  // --clear: EXPO_PUBLIC_ values are inlined, and a cached module would keep the last build's.
-  const build = spawnSync(
-    expo,
-    ['export', '--platform', 'web', '--output-dir', folder, '--clear'],
-    {
-      cwd: ROOT,
-      stdio: ['ignore', 'inherit', 'inherit'],
-    },
-  );
+  // No --clear: the EXPO_PUBLIC_ values inlined into a module are part of its cache key
+  // (metro.config.js), and clearing the cache, which every build on the machine shares, at the
+  // start of a build would not keep a build running beside it from filling it again.
+  const build = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', folder], {
+    cwd: ROOT,
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
   if (build.status !== 0) throw new Error(`expo export failed (exit ${build.status})`);
 }
 
@@ -63,6 +63,15 @@ export async function buildWeb(folder) {
       `fonts preloaded: ${home.fonts.join(', ')}`,
   );
   await writeServiceWorker(out);
+  if (process.env.EXPO_PUBLIC_WEB_ADS !== 'test') assertNoStandIn(out);
+}
+
+/** A release holds no trace of the test stand-in ads, which only a test build may have. */
+function assertNoStandIn(folder) {
+  const found = standInTexts.standInFiles(folder);
+  if (found.length > 0) {
+    throw new Error(`this release holds the test stand-in ads:\n  ${found.join('\n  ')}`);
+  }
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

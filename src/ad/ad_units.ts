@@ -9,3 +9,9 @@ export const iosBannerAdUnit = 'ca-app-pub-0000000000000000/1000000001';
 export const androidBannerAdUnit = 'ca-app-pub-0000000000000000/1000000002';
 export const iosInterstitialAdUnit = 'ca-app-pub-0000000000000000/1000000003';
 export const androidInterstitialAdUnit = 'ca-app-pub-0000000000000000/1000000004';
+
+/**
+ * The shortest time between two interstitials, from the close of one to the request of the next;
+ * within it no interstitial is requested at all.
+ */
+export const interstitialMinIntervalSeconds = 90;

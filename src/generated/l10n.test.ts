@@ -17,6 +17,7 @@ const propertyTexts = {
   name_parner: 'Tên người ấy',
   name_you: 'Tên của bạn',
   ok: 'OK',
+  privacy_options: 'Tùy chọn quyền riêng tư',
   processing: 'Đang xử lý',
   share: 'Chia sẻ',
   share_copied: 'Đã sao chép kết quả',

@@ -105,6 +105,10 @@ export class S {
     return text('ok');
   }
 
+  get privacy_options(): string {
+    return text('privacy_options');
+  }
+
   get processing(): string {
     return text('processing');
   }

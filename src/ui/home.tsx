@@ -17,6 +17,7 @@ import {
 } from '@/theme/palette';
 import { AppBar } from '@/ui/app_bar';
 import { HomeItem } from '@/ui/home_item';
+import { PrivacyOptionsButton } from '@/ui/privacy_options_button';
 import type { RootStackParamList } from '@/ui/routes';
 import { NavigationUtils } from '@/utils/navigation_utils';
 import { CustomText } from '@/widgets/custom_text';
@@ -146,6 +147,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
           ))}
           <View style={[styles.gapBefore, styles.separator]} />
           <View style={styles.gapBefore}>{_buildAlgorithmExplanation()}</View>
+          <PrivacyOptionsButton label={s.privacy_options} />
         </ScrollView>
       </SafeAreaView>
     </View>

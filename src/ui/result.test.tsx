@@ -1,13 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { AccessibilityInfo, Platform, Share } from 'react-native';
+import { AccessibilityInfo, AppState, Platform, Share } from 'react-native';
 
 import { AdmobManager } from '@/ad/admob_manager';
-import type { FakeAdClient } from '@/test_support/fake_ad_client';
+import { interstitialMinIntervalSeconds } from '@/ad/ad_units';
+import { type FakeAdClient, FakeInterstitialAd } from '@/test_support/fake_ad_client';
 import { JsonHelper } from '@/helpers/json_helper';
 import { PredictHelper } from '@/helpers/predict_helper';
 import type { PredictResult } from '@/models/predict';
 import * as shareLayer from '@/platform/share/share';
 import type { ShareOutcome } from '@/platform/share/share.types';
+import { settleConsent } from '@/test_support/ad_consent';
 import { asDrawn, backButton, fortuneEntry, openResult } from '@/test_support/app_harness';
 import { startFakeAds } from '@/test_support/fake_ads';
 import { COPIED_NOTICE_MS, SHARE_PAUSE_MS } from '@/ui/share_result';
@@ -16,9 +18,14 @@ import typesJson from '../../assets/jsons/types.json';
 
 jest.useFakeTimers();
 
+const INTERSTITIAL_GAP_MS = interstitialMinIntervalSeconds * 1000;
+
 let ads: FakeAdClient;
-beforeEach(() => {
+beforeEach(async () => {
   ads = startFakeAds();
+  await settleConsent(ads);
+  // Each test is a visit of its own, long after any interstitial an earlier one showed.
+  jest.setSystemTime(Date.now() + INTERSTITIAL_GAP_MS);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -91,15 +98,17 @@ function watchPredictions({ held = false } = {}) {
   return { predict, release, uncaught: () => [...unhandled.values()] };
 }
 
-/** Records when the screen asks for an interstitial, which the manager then requests for real. */
-function watchInterstitialRequests(onRequest: () => void) {
-  const real = AdmobManager.prototype.showInterstitialAd;
-  return jest.spyOn(AdmobManager.prototype, 'showInterstitialAd').mockImplementation(function (
-    this: AdmobManager,
+/** What the screen shows whenever an interstitial is shown; it is shown for real. */
+function watchInterstitialShows() {
+  const resultShown: boolean[] = [];
+  const real = FakeInterstitialAd.prototype.show;
+  jest.spyOn(FakeInterstitialAd.prototype, 'show').mockImplementation(function (
+    this: FakeInterstitialAd,
   ) {
-    onRequest();
+    resultShown.push(screen.queryByText('86%') !== null);
     real.call(this);
   });
+  return resultShown;
 }
 
 describe('countdown', () => {
@@ -160,18 +169,87 @@ describe('result', () => {
       expect(screen.getByText(text, asDrawn)).toBeOnTheScreen();
     }
   });
+});
 
-  test('asks for one interstitial, once the result is on screen', async () => {
-    const resultShownWhenAsked: boolean[] = [];
-    watchInterstitialRequests(() => resultShownWhenAsked.push(screen.queryByText('86%') !== null));
-    await openMarriageResult();
-    await elapse(4000);
-    expect(resultShownWhenAsked).toEqual([]);
-
-    await elapse(1000);
-    await elapse(10_000);
-    expect(resultShownWhenAsked).toEqual([true]);
+describe('interstitial', () => {
+  const onlyInterstitial = () => {
     expect(ads.interstitials).toHaveLength(1);
+    return ads.interstitials[0] as FakeInterstitialAd;
+  };
+
+  test('asked for as the countdown starts, loaded in time, it is shown at the end, before the result is drawn', async () => {
+    const resultShownWhenShown = watchInterstitialShows();
+    await openMarriageResult();
+    const ad = onlyInterstitial();
+    expect(ad.loadCalls).toBe(1);
+    await elapse(2000);
+    act(() => ad.fireLoaded());
+
+    await elapse(2999);
+    expect(resultShownWhenShown).toEqual([]);
+    await elapse(1);
+    expect(resultShownWhenShown).toEqual([false]);
+    expect(screen.getByText('86%')).toBeOnTheScreen();
+
+    // The result is there when the ad closes, and the ad never comes back over it.
+    act(() => ad.fireClosed());
+    await elapse(10_000);
+    expect(screen.getByText('86%')).toBeOnTheScreen();
+    expect(ad).toMatchObject({ showCalls: 1, released: true });
+  });
+
+  test.each<[string, (ad: FakeInterstitialAd) => Promise<void>]>([
+    [
+      'loaded only after the countdown',
+      async (ad) => {
+        await elapse(5000);
+        act(() => ad.fireLoaded());
+      },
+    ],
+    [
+      'loaded while the app is in the background at the end',
+      async (ad) => {
+        act(() => ad.fireLoaded());
+        jest.replaceProperty(AppState, 'currentState', 'background');
+        await elapse(5000);
+      },
+    ],
+  ])('%s, it is released and never shown; the result is drawn', async (_, passTime) => {
+    await openMarriageResult();
+    const ad = onlyInterstitial();
+
+    await passTime(ad);
+    await elapse(10_000);
+
+    expect(ad).toMatchObject({ showCalls: 0, released: true });
+    expect(screen.getByText('86%')).toBeOnTheScreen();
+  });
+
+  test('a second result within the gap after an interstitial requests none; one after it does', async () => {
+    await openMarriageResult();
+    act(() => onlyInterstitial().fireLoaded());
+    await elapse(5000);
+    act(() => onlyInterstitial().fireClosed());
+
+    fireEvent.press(backButton());
+    fireEvent.press(fortuneEntry(MARRIAGE));
+    await elapse(5000);
+    expect(screen.getByText('86%')).toBeOnTheScreen();
+    expect(ads.interstitials).toHaveLength(1);
+
+    fireEvent.press(backButton());
+    await elapse(INTERSTITIAL_GAP_MS - 5000);
+    fireEvent.press(fortuneEntry(MARRIAGE));
+    expect(ads.interstitials).toHaveLength(2);
+  });
+
+  test('none is asked for while ads may not be requested', async () => {
+    await settleConsent(ads, { canRequestAds: false, privacyOptionsRequired: true });
+    await openMarriageResult();
+    await elapse(5000);
+
+    expect(screen.getByText('86%')).toBeOnTheScreen();
+    expect(ads.interstitials).toEqual([]);
   });
 });
 
@@ -229,17 +307,18 @@ describe('a prediction that fails', () => {
       },
     ],
   ])(
-    '%s leaves the five dots, asks for no interstitial and reports the error as uncaught only',
+    '%s leaves the five dots, releases the interstitial unshown and reports the error as uncaught only',
     async (_, breakConfiguration) => {
       const error = breakConfiguration();
       const { uncaught } = watchPredictions();
       await openMarriageResult();
+      act(() => ads.interstitials[0]?.fireLoaded());
       await elapse(5000);
       await elapse(10_000);
 
       expect(loadingText()).toBe('Đang xử lý.....');
       expect(shareButton()).toBeNull();
-      expect(ads.interstitials).toHaveLength(0);
+      expect(ads.interstitials).toMatchObject([{ showCalls: 0, released: true }]);
       expect(uncaught()).toEqual([error]);
 
       fireEvent.press(backButton());
@@ -249,7 +328,7 @@ describe('a prediction that fails', () => {
 });
 
 describe('closing', () => {
-  test('during the countdown cancels its timer: no prediction and no interstitial follow', async () => {
+  test('during the countdown cancels its timer: no prediction follows, and the interstitial is released unshown', async () => {
     const setIntervalSpy = jest.spyOn(global, 'setInterval');
     const clearIntervalSpy = jest.spyOn(global, 'clearInterval');
     const { predict } = watchPredictions();
@@ -263,14 +342,15 @@ describe('closing', () => {
     expect(countdown).not.toBe(-1);
     expect(clearIntervalSpy).toHaveBeenCalledWith(setIntervalSpy.mock.results[countdown]?.value);
     expect(predict).not.toHaveBeenCalled();
-    expect(ads.interstitials).toHaveLength(0);
+    expect(ads.interstitials).toMatchObject([{ showCalls: 0, released: true }]);
   });
 
-  test('while the prediction runs drops its result: no interstitial, no error', async () => {
+  test('while the prediction runs drops its result: the interstitial is released unshown, no error', async () => {
     const consoleError = jest.spyOn(console, 'error');
     const { predict, release } = watchPredictions({ held: true });
     const showInterstitialAd = jest.spyOn(AdmobManager.prototype, 'showInterstitialAd');
     await openMarriageResult();
+    act(() => ads.interstitials[0]?.fireLoaded());
     await elapse(5000);
     expect(predict).toHaveBeenCalledTimes(1);
 
@@ -279,7 +359,7 @@ describe('closing', () => {
     await elapse(1000);
 
     expect(showInterstitialAd).not.toHaveBeenCalled();
-    expect(ads.interstitials).toHaveLength(0);
+    expect(ads.interstitials).toMatchObject([{ showCalls: 0, released: true }]);
     expect(consoleError).not.toHaveBeenCalled();
   });
 

@@ -19,6 +19,7 @@ export const messageTexts = {
   name_parner: 'Tên người ấy',
   name_you: 'Tên của bạn',
   ok: 'OK',
+  privacy_options: 'Tùy chọn quyền riêng tư',
   processing: 'Đang xử lý',
   result: 'Kết quả',
   share: 'Chia sẻ',

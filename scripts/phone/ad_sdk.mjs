@@ -56,7 +56,26 @@ class AdService {
   }
 }
 
+/**
+ * Google's consent SDK as it answers outside the regions whose law asks for a choice: no form,
+ * ads may be requested, no privacy options needed.
+ */
+const CONSENT_NOT_REQUIRED = {
+  status: 'NOT_REQUIRED',
+  canRequestAds: true,
+  privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+  isConsentFormAvailable: false,
+};
+
 export const adSdkModules = {
+  RNGoogleMobileAdsConsentModule: (phone) => {
+    const info = () => phone.realm.resolve(phone.realm.data(CONSENT_NOT_REQUIRED));
+    return {
+      requestInfoUpdate: info,
+      loadAndShowConsentFormIfRequired: info,
+      getConsentInfo: info,
+    };
+  },
   // Initialising reports the state of each mediation adapter; the app uses none.
   RNGoogleMobileAdsModule: (phone) => ({ initialize: () => phone.realm.resolve([]) }),
   RNAppModule: (phone) => ({

@@ -16,6 +16,8 @@ export const HOME = {
     ['BÓI SỰ NGHIỆP', 'Công danh sự nghiệp của đôi lứa'],
   ],
   explanationStart: 'Phần mềm chuyển đổi tên về một dạng đồng nhất',
+  // Shown only where the consent SDK says privacy options are required; the fake's region needs none.
+  privacyOptions: 'Tùy chọn quyền riêng tư',
 };
 
 export const EMPTY_NAME_DIALOG = { message: 'Bạn vui lòng điền đầy đủ tên nhé!', ok: 'OK' };

@@ -47,6 +47,21 @@ export function createHermesContext(journal) {
     install(globals) {
       Object.assign(global, globals);
     },
+    /**
+     * The context's Date follows `now()`, the phone's clock that the walk moves on, as its timers
+     * do: the app measures time both ways.
+     */
+    followClock(now) {
+      const epoch = global.Date.now() - now();
+      const makeDate = vm.runInContext(
+        `(RealDate, current) => class Date extends RealDate {
+          constructor(...args) { if (args.length === 0) super(current()); else super(...args); }
+          static now() { return current(); }
+        }`,
+        context,
+      );
+      global.Date = makeDate(global.Date, () => epoch + now());
+    },
     /** Runs a script as the runtime evaluates a bundle; a throw is the caller's to report. */
     run(code, filename) {
       vm.runInContext(code, context, { filename });

@@ -140,6 +140,12 @@ export const NATIVE_MODULES = {
     noEffect(['setStyle', 'setHidden', 'setNetworkActivityIndicatorVisible']),
   ),
   LinkingManager: onlyOn('ios', () => noEffect(['addListener', 'removeListeners'])),
+  // The app is in the foreground throughout the walk.
+  AppState: ({ realm }) => ({
+    getConstants: () => realm.data({ initialAppState: 'active' }),
+    getCurrentAppState: (success) => success(realm.data({ app_state: 'active' })),
+    ...noEffect(['addListener', 'removeListeners']),
+  }),
   // The system share sheet: the person picks a target and the text goes to it.
   ShareModule: onlyOn('android', ({ realm }) => ({
     share: () => realm.resolve({ action: 'sharedAction' }),

@@ -31,10 +31,11 @@ export class Phone {
   constructor(platform) {
     this.platform = platform;
     this.journal = new Journal();
-    const { realm, install, run } = createHermesContext(this.journal);
+    const { realm, install, followClock, run } = createHermesContext(this.journal);
     this.realm = realm;
     this.run = run;
     this.loop = new EventLoop({ onError: (error, where) => this.#reportError(error, where) });
+    followClock(() => this.loop.now());
     this.views = new NativeViews(this);
     this.fabric = new Fabric({
       loop: this.loop,

@@ -21,6 +21,9 @@ const SECOND = 1000;
 // Longer than the dialog's guard against a double tap reaching the screen behind it.
 const AFTER_DIALOG_MS = 500;
 const ADS = 'RNGoogleMobileAdsModule';
+const CONSENT = 'RNGoogleMobileAdsConsentModule';
+// The least time between two interstitials, counted from when the last one closed.
+const INTERSTITIAL_GAP_MS = 90 * SECOND;
 const INTERSTITIAL = 'RNGoogleMobileAdsInterstitialModule';
 const BANNER_VIEW = 'RNGoogleMobileAdsBannerView';
 
@@ -85,6 +88,11 @@ const WALK = [
         'home should have the two name fields',
       );
       expectHomeWithNames(phone, ['', '']);
+      assert.equal(
+        screen.findText(HOME.privacyOptions),
+        undefined,
+        'the privacy options button showed where none are required',
+      );
     },
   },
   {
@@ -118,7 +126,7 @@ const WALK = [
     },
   },
   {
-    name: 'the ad SDK: initialised, the production banner, the interstitial loaded, shown, destroyed',
+    name: 'the ad SDK: consent first, initialised, the production banner, the interstitial loaded, shown, destroyed',
     async run(phone) {
       const units = AD_UNITS[phone.platform];
       const banners = phone.screen().views(BANNER_VIEW);
@@ -144,6 +152,13 @@ const WALK = [
         phone.journal.callsTo(ADS, 'initialize').length,
         1,
         'the ad SDK was not initialised once',
+      );
+      const [update, form] = ['requestInfoUpdate', 'loadAndShowConsentFormIfRequired'].map(
+        (method) => at(CONSENT, method),
+      );
+      assert.ok(
+        update >= 0 && update < form && form < initialize,
+        'consent was not asked for, and its form offered, before the ad SDK started',
       );
       assert.ok(load >= 0, 'no interstitial was loaded');
       assert.equal(
@@ -184,11 +199,22 @@ const WALK = [
     },
   },
   {
+    name: 'a second result within the gap asks for no interstitial',
+    async run(phone) {
+      const opened = phone.journal.calls.length;
+      await openLoveResult(phone);
+      await phone.loop.settle();
+      assert.equal(
+        phone.journal.callsTo(INTERSTITIAL, 'interstitialLoad', opened).length,
+        0,
+        'a second result within the gap asked for an interstitial',
+      );
+    },
+  },
+  {
     name: "Android's back button returns home from a result with both names",
     platforms: ['android'],
     async run(phone) {
-      await openLoveResult(phone);
-      await closeInterstitial(phone);
       const from = phone.journal.calls.length;
       await phone.pressBack();
       expectHomeWithNames(phone, [YOUR_NAME, PARTNER_NAME]);
@@ -198,6 +224,30 @@ const WALK = [
         from,
       );
       assert.equal(exits.length, 0, 'the back button went to the system instead of the app');
+    },
+  },
+  {
+    name: "the app bar's back button returns home again",
+    platforms: ['ios'],
+    async run(phone) {
+      await phone.tap(phone.screen().getByLabel(BACK_LABEL, 'button'));
+      expectHomeWithNames(phone, [YOUR_NAME, PARTNER_NAME]);
+    },
+  },
+  {
+    name: 'a result once the gap since the last interstitial has passed has its interstitial',
+    async run(phone) {
+      await phone.loop.advance(INTERSTITIAL_GAP_MS);
+      const opened = phone.journal.calls.length;
+      await openLoveResult(phone);
+      await closeInterstitial(phone);
+      assert.equal(
+        phone.journal.callsTo(INTERSTITIAL, 'interstitialLoad', opened).length,
+        1,
+        'the result after the gap did not ask for one interstitial',
+      );
+      await phone.tap(phone.screen().getByLabel(BACK_LABEL, 'button'));
+      expectHomeWithNames(phone, [YOUR_NAME, PARTNER_NAME]);
     },
   },
 ];

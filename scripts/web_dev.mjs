@@ -24,4 +24,4 @@ const server = spawn(
     env: noDesktop ? { ...process.env, BROWSER: 'none' } : process.env,
   },
 );
-server.on('exit', (status, signal) => process.exit(status ?? (signal === null ? 1 : 0)));
+server.on('exit', (status) => process.exit(status ?? 1));

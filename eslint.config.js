@@ -27,6 +27,10 @@ module.exports = defineConfig([
     languageOptions: { globals: require('globals').node },
   },
   {
+    files: ['config/**/*.test.js'],
+    languageOptions: { globals: require('globals').jest },
+  },
+  {
     files: ['**/*.{ts,tsx}'],
     settings: {
       'import/resolver': {

@@ -4,10 +4,12 @@
 // Usage: node scripts/build_web.mjs [folder]   (default: dist)
 // EXPO_PUBLIC_WEB_ADS=test builds the stand-in ads in; the release build leaves it unset, and
 // fails if any of its files holds a text of the stand-in.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
+import { createInterface } from 'node:readline';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { stripVTControlCharacters } from 'node:util';
 
 import { generateSW } from 'workbox-build';
 
@@ -17,16 +19,35 @@ import standInTexts from './web/stand_in_texts.js';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
+// Lines of Expo's report that would mislead here, and what stands in their place: the size of
+// index.html is that of the page before the first screen, the head and the CSP are written in (its
+// final size is printed at the end).
+const MISLEADING = [[/^index\.html \(/, 'index.html (its final size follows below)']];
+
+function passOn(from, to) {
+  createInterface({ input: from }).on('line', (line) => {
+    const text = stripVTControlCharacters(line).trim();
+    const misleading = MISLEADING.find(([pattern]) => pattern.test(text));
+    to.write(`${misleading?.[1] ?? line}\n`);
+  });
+}
+
 function exportWeb(folder) {
   const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
-  // No --clear: the EXPO_PUBLIC_ values inlined into a module are part of its cache key
-  // (metro.config.js), and clearing the cache, which every build on the machine shares, at the
-  // start of a build would not keep a build running beside it from filling it again.
-  const build = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', folder], {
+  // No --clear: EXPO_PUBLIC_ values are part of Metro's cache key (metro.config.js).
+  const build = spawn(expo, ['export', '--platform', 'web', '--output-dir', folder], {
     cwd: ROOT,
-    stdio: ['ignore', 'inherit', 'inherit'],
+    stdio: ['ignore', 'pipe', 'pipe'],
   });
-  if (build.status !== 0) throw new Error(`expo export failed (exit ${build.status})`);
+  passOn(build.stdout, process.stdout);
+  passOn(build.stderr, process.stderr);
+  return new Promise((resolve, reject) => {
+    build.on('error', reject);
+    build.on('close', (status) => {
+      if (status === 0) resolve();
+      else reject(new Error(`expo export failed (exit ${status})`));
+    });
+  });
 }
 
 async function writeServiceWorker(folder) {
@@ -54,14 +75,16 @@ async function writeServiceWorker(folder) {
 /** Builds the web release into `folder` (relative to the repository). */
 export async function buildWeb(folder) {
   const out = path.resolve(ROOT, folder);
-  exportWeb(out);
+  await exportWeb(out);
   const home = await prerenderHome(out);
   const index = path.join(out, 'index.html');
-  await writeFile(index, releaseHtml(await readFile(index, 'utf8'), home));
+  const html = releaseHtml(await readFile(index, 'utf8'), home);
+  await writeFile(index, html);
   console.log(
     `first screen: ${(home.markup.length / 1000).toFixed(1)} kB of markup, ` +
       `fonts preloaded: ${home.fonts.join(', ')}`,
   );
+  console.log(`index.html: ${(Buffer.byteLength(html) / 1000).toFixed(1)} kB`);
   await writeServiceWorker(out);
   if (process.env.EXPO_PUBLIC_WEB_ADS !== 'test') assertNoStandIn(out);
 }

@@ -1,4 +1,4 @@
-// Static server for an `expo export --platform web` folder, on 127.0.0.1 only.
+// Static server for a web release folder (npm run build:web), on 127.0.0.1 only.
 // Usage: node scripts/serve_dist.mjs [folder] [port]   (defaults: dist, a free port)
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
@@ -95,7 +95,7 @@ async function handle(root, req, res) {
 export async function serveDist(folder, port = 0) {
   const root = path.resolve(folder);
   if (!(await fileAt(path.join(root, 'index.html')))) {
-    throw new Error(`${root}/index.html is missing: run expo export --platform web first`);
+    throw new Error(`${root}/index.html is missing: run npm run build:web first`);
   }
   const server = http.createServer((req, res) => {
     handle(root, req, res).catch((error) => {

@@ -12,6 +12,7 @@ export const TEXTS = {
   back: 'Quay lại',
   share: 'Chia sẻ',
   copied: 'Đã sao chép kết quả',
+  shareFailed: 'Chưa chia sẻ được kết quả. Bạn vui lòng thử lại sau nhé!',
   closeAd: 'Close test ad',
 } as const;
 

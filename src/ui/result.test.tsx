@@ -270,16 +270,22 @@ describe('announcements', () => {
     expect(within(region()).getByText('86%')).toBeOnTheScreen();
   });
 
-  test('on iOS, which has no live regions, each new text is announced once', async () => {
-    jest.replaceProperty(Platform, 'OS', 'ios');
+  // The five dots and the result are drawn in the same commit: only the result is read out.
+  const DRAWN = ['Đang xử lý.', 'Đang xử lý..', 'Đang xử lý...', 'Đang xử lý....', '86%'];
+
+  // A screen reader reads a live region out by itself; an announcement too would read it twice.
+  test.each<[typeof Platform.OS, string, string[]]>([
+    ['ios', 'which has no live regions, announces each new text once', DRAWN],
+    ['android', 'leaves each new text to the live region', []],
+    ['web', 'leaves each new text to the live region', []],
+  ])('%s %s', async (platform, _, announced) => {
+    jest.replaceProperty(Platform, 'OS', platform);
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     announce.mockClear();
     await openMarriageResult();
     for (let tick = 0; tick < 5; tick += 1) await elapse(1000);
 
-    // The five dots and the result are drawn in the same commit: only the result is read out.
-    const drawn = ['Đang xử lý.', 'Đang xử lý..', 'Đang xử lý...', 'Đang xử lý....', '86%'];
-    expect(announce.mock.calls).toEqual(drawn.map((text) => [text]));
+    expect(announce.mock.calls).toEqual(announced.map((text) => [text]));
   });
 });
 
@@ -521,6 +527,24 @@ describe('sharing', () => {
     pressShare();
     await elapse(0);
     await elapse(COPIED_NOTICE_MS - 1);
+    expect(screen.getByText(COPIED)).toBeOnTheScreen();
+    await elapse(1);
+    expect(screen.queryByText(COPIED)).toBeNull();
+  });
+
+  test('a second copy while the notice shows keeps it for two seconds from the second', async () => {
+    jest.spyOn(shareLayer, 'shareText').mockResolvedValue('copied');
+    await openDrawnResult();
+
+    pressShare();
+    await elapse(0);
+    await elapse(SHARE_PAUSE_MS);
+    pressShare();
+    await elapse(0);
+    // The first copy's two seconds are over; the second's are not.
+    await elapse(COPIED_NOTICE_MS - SHARE_PAUSE_MS);
+    expect(screen.getByText(COPIED)).toBeOnTheScreen();
+    await elapse(SHARE_PAUSE_MS - 1);
     expect(screen.getByText(COPIED)).toBeOnTheScreen();
     await elapse(1);
     expect(screen.queryByText(COPIED)).toBeNull();

@@ -1,5 +1,5 @@
 // The offline cache of the browser build: scripts/build_web.mjs generates /sw.js, which precaches
-// every file of the export. Phone twin: service_worker.ts.
+// every file of the export. Only the browser start (launch.web.ts) uses it; phones have none.
 
 export const SERVICE_WORKER_URL = '/sw.js';
 

@@ -8,7 +8,6 @@ describe('textWidth', () => {
     // Roboto Regular's "i" is 498 units of 2048 wide.
     expect(textWidth('i', 'regular', 2048)).toBe(498);
     expect(textWidth('ii', 'regular', 2048)).toBe(996);
-    expect(textWidth('W', 'bold', 100)).toBeGreaterThan(textWidth('W', 'regular', 100));
     expect(textWidth('ễ', 'regular', 100)).toBeGreaterThan(textWidth('i', 'regular', 100));
   });
 

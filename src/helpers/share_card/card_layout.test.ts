@@ -26,13 +26,13 @@ function shared(yourName: string, partnerName: string, poem = LONGEST_POEM): Sha
 }
 
 const hundred = (text: string) => text.repeat(Math.ceil(100 / text.length)).slice(0, 100);
+const SHORT_PAIR = shared(' An ', 'Lan  ', SHORT_POEM);
+const LONG_NAMES = shared(hundred('Nguyễn Thị Ánh Hồng '), hundred('Trần Văn Đức '));
+const ONE_LONG_WORD = shared('W'.repeat(100), 'Lan');
 const CASES: [string, SharedResult][] = [
-  ['a short pair', shared(' An ', 'Lan  ', SHORT_POEM)],
-  [
-    'names of 100 characters in words',
-    shared(hundred('Nguyễn Thị Ánh Hồng '), hundred('Trần Văn Đức ')),
-  ],
-  ['one word of 100 wide letters', shared('W'.repeat(100), 'Lan')],
+  ['a short pair', SHORT_PAIR],
+  ['names of 100 characters in words', LONG_NAMES],
+  ['one word of 100 wide letters', ONE_LONG_WORD],
   ['100 characters outside the faces', shared('😀'.repeat(100), 'Ư'.repeat(100))],
 ];
 
@@ -93,7 +93,7 @@ describe('layoutCard', () => {
   );
 
   test('sets short names large, in the order: title, names around the heart, percentage, poem, author, app name', () => {
-    const card = layoutCard(CASES[0][1]);
+    const card = layoutCard(SHORT_PAIR);
     expect(card.texts.map((text) => text.text)).toEqual([
       'Bói tình yêu',
       'An',
@@ -111,8 +111,8 @@ describe('layoutCard', () => {
 
   test('long names shrink rather than push the card out of shape', () => {
     const sizes = (result: SharedResult) => layoutCard(result).texts[1]?.font.size ?? 0;
-    expect(sizes(CASES[1][1])).toBeLessThan(sizes(CASES[0][1]));
-    expect(sizes(CASES[2][1])).toBe(32);
+    expect(sizes(LONG_NAMES)).toBeLessThan(sizes(SHORT_PAIR));
+    expect(sizes(ONE_LONG_WORD)).toBe(32);
   });
 
   test('draws the outline of the app’s own heart icon', () => {

@@ -1,0 +1,88 @@
+// Shares a result as a picture in the browser. As soon as a result shows, the card is drawn on a
+// canvas by a module loaded only then (draw_card.web.ts), so that the press finds the PNG ready:
+// the browser's sheet opens only within moments of a press. Where the sheet takes files, the PNG
+// goes there with the text; elsewhere a dialog shows it, to download or to copy the text. Until
+// the card is ready, and if it cannot be drawn, the text is shared as before. The picture never
+// leaves the page but through the person's own choice. Phone twin: share_picture.native.tsx.
+import { useEffect, useRef } from 'react';
+
+import { useS } from '@/generated/l10n';
+import { CARD_HEIGHT, CARD_WIDTH } from '@/helpers/share_card/card_layout';
+import type { SharedResult } from '@/helpers/share_text';
+import { useDialogContext } from '@/platform/dialogs/dialog_host';
+import { canShareFile, copyText, shareFile, shareText } from '@/platform/share/share';
+import type { ShareOutcome } from '@/platform/share/share.types';
+import { type PictureChoice, PictureDialog } from '@/widgets/dialogs/picture_dialog';
+
+import type { SharePicture } from './share_picture.types';
+
+/** The name the picture is shared and downloaded under: the app's, never the person's. */
+export const PICTURE_FILE_NAME = 'mirovan.png';
+
+type Picture = { file: File; url: string };
+
+function download(url: string): void {
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = PICTURE_FILE_NAME;
+  link.click();
+}
+
+/** The picture of `shared`, drawn once there is a result to share. */
+export function useSharePicture(shared: SharedResult | undefined): SharePicture {
+  const s = useS();
+  const dialogContext = useDialogContext();
+  const picture = useRef<Picture>(undefined);
+
+  useEffect(() => {
+    if (shared === undefined) return;
+    let drawn: Picture | undefined;
+    let live = true;
+    import('./draw_card.web')
+      .then(({ drawCard }) => drawCard(shared))
+      .then(
+        (png) => {
+          if (!live) return;
+          drawn = {
+            file: new File([png], PICTURE_FILE_NAME, { type: 'image/png' }),
+            url: URL.createObjectURL(png),
+          };
+          picture.current = drawn;
+        },
+        // A card that cannot be drawn leaves the text share, as before there were cards.
+        () => {},
+      );
+    return () => {
+      live = false;
+      picture.current = undefined;
+      if (drawn !== undefined) URL.revokeObjectURL(drawn.url);
+    };
+  }, [shared]);
+
+  function showDialog({ url }: Picture, text: string): Promise<ShareOutcome> {
+    const texts = {
+      title: s.share,
+      alt: s.share_card_alt,
+      download: s.share_download,
+      copy: s.share_copy_text,
+    };
+    return new Promise((resolve) => {
+      const onClose = (choice: PictureChoice) => {
+        if (choice === 'copy') return resolve(copyText(text));
+        if (choice === 'download') download(url);
+        resolve(choice === 'download' ? 'shared' : 'dismissed');
+      };
+      const aspectRatio = CARD_WIDTH / CARD_HEIGHT;
+      new PictureDialog(dialogContext, { uri: url, aspectRatio }, texts, onClose).show();
+    });
+  }
+
+  function share(text: string): Promise<ShareOutcome> {
+    const ready = picture.current;
+    if (ready === undefined) return shareText(text);
+    if (canShareFile(ready.file)) return shareFile(ready.file, text);
+    return showDialog(ready, text);
+  }
+
+  return { view: null, share };
+}

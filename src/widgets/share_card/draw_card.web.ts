@@ -15,6 +15,9 @@ import {
 } from '@/helpers/share_card/card_layout';
 import type { CardFont } from '@/helpers/share_card/line_breaking';
 
+/** The card's width over its height, for those who show it. */
+export const CARD_ASPECT_RATIO = CARD_WIDTH / CARD_HEIGHT;
+
 /** The name under which the bench and the browser tests find how long a card took. */
 export const CARD_DRAWN_MEASURE = 'share card drawn';
 

@@ -63,6 +63,7 @@ export function ShareCardView({ layout, ref }: ShareCardViewProps) {
     >
       <View
         ref={ref}
+        testID="share-card"
         // The capture needs this view to exist natively, not be folded into its parent.
         collapsable={false}
         style={{

@@ -7,7 +7,6 @@
 import { useEffect, useRef } from 'react';
 
 import { useS } from '@/generated/l10n';
-import { CARD_HEIGHT, CARD_WIDTH } from '@/helpers/share_card/card_layout';
 import type { SharedResult } from '@/helpers/share_text';
 import { useDialogContext } from '@/platform/dialogs/dialog_host';
 import { canShareFile, copyText, shareFile, shareText } from '@/platform/share/share';
@@ -19,7 +18,7 @@ import type { SharePicture } from './share_picture.types';
 /** The name the picture is shared and downloaded under: the app's, never the person's. */
 export const PICTURE_FILE_NAME = 'mirovan.png';
 
-type Picture = { file: File; url: string };
+type Picture = { file: File; url: string; aspectRatio: number };
 
 function download(url: string): void {
   const link = document.createElement('a');
@@ -38,14 +37,19 @@ export function useSharePicture(shared: SharedResult | undefined): SharePicture 
     if (shared === undefined) return;
     let drawn: Picture | undefined;
     let live = true;
+    // Not imported at the top: the card's layout and drawing stay out of the first load.
     import('./draw_card.web')
-      .then(({ drawCard }) => drawCard(shared))
+      .then(async ({ drawCard, CARD_ASPECT_RATIO }) => ({
+        png: await drawCard(shared),
+        aspectRatio: CARD_ASPECT_RATIO,
+      }))
       .then(
-        (png) => {
+        ({ png, aspectRatio }) => {
           if (!live) return;
           drawn = {
             file: new File([png], PICTURE_FILE_NAME, { type: 'image/png' }),
             url: URL.createObjectURL(png),
+            aspectRatio,
           };
           picture.current = drawn;
         },
@@ -59,7 +63,7 @@ export function useSharePicture(shared: SharedResult | undefined): SharePicture 
     };
   }, [shared]);
 
-  function showDialog({ url }: Picture, text: string): Promise<ShareOutcome> {
+  function showDialog({ url, aspectRatio }: Picture, text: string): Promise<ShareOutcome> {
     const texts = {
       title: s.share,
       alt: s.share_card_alt,
@@ -72,7 +76,6 @@ export function useSharePicture(shared: SharedResult | undefined): SharePicture 
         if (choice === 'download') download(url);
         resolve(choice === 'download' ? 'shared' : 'dismissed');
       };
-      const aspectRatio = CARD_WIDTH / CARD_HEIGHT;
       new PictureDialog(dialogContext, { uri: url, aspectRatio }, texts, onClose).show();
     });
   }

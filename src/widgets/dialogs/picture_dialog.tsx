@@ -48,8 +48,14 @@ export class PictureDialog extends BaseDialog {
             accessibilityLabel={texts.alt}
             style={{ width, height: width / picture.aspectRatio }}
           />
-          <CustomButton text={texts.download} padding={8} onTap={() => this._choose('download')} />
-          <CustomButton text={texts.copy} padding={8} onTap={() => this._choose('copy')} />
+          <View style={styles.buttons}>
+            <CustomButton
+              text={texts.download}
+              padding={8}
+              onTap={() => this._choose('download')}
+            />
+            <CustomButton text={texts.copy} padding={8} onTap={() => this._choose('copy')} />
+          </View>
         </ScrollView>
       </View>
     );
@@ -79,5 +85,7 @@ const styles = StyleSheet.create({
     padding: PADDING,
   },
   scroll: { flexGrow: 0 },
-  content: { alignItems: 'stretch', gap: 12 },
+  content: { alignItems: 'center', gap: 16 },
+  // Side by side where they fit, one under the other where they do not.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12 },
 });

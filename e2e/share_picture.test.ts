@@ -163,24 +163,27 @@ async function saveSharedCard(page: Page, name: string): Promise<void> {
   await writeFile(path.join(ARTIFACTS_DIR, `${name}.png`), Buffer.from(bytes));
 }
 
+/** A sheet that takes PNG files and keeps what it is given in `sharedData`. */
+const FILE_SHEET = () => {
+  const shared: ShareData[] = [];
+  Object.assign(window, { sharedData: shared });
+  Object.defineProperty(Navigator.prototype, 'canShare', {
+    configurable: true,
+    value: (data: ShareData) => (data.files ?? []).every((file) => file.type === 'image/png'),
+  });
+  Object.defineProperty(Navigator.prototype, 'share', {
+    configurable: true,
+    value: (data: ShareData) => {
+      shared.push(data);
+      return Promise.resolve();
+    },
+  });
+};
+
 describe('where the browser’s sheet takes files', () => {
   const app = appPerTest(async (context) => {
     await context.addInitScript(WATCH_PAGE);
-    await context.addInitScript(() => {
-      const shared: ShareData[] = [];
-      Object.assign(window, { sharedData: shared });
-      Object.defineProperty(Navigator.prototype, 'canShare', {
-        configurable: true,
-        value: (data: ShareData) => (data.files ?? []).every((file) => file.type === 'image/png'),
-      });
-      Object.defineProperty(Navigator.prototype, 'share', {
-        configurable: true,
-        value: (data: ShareData) => {
-          shared.push(data);
-          return Promise.resolve();
-        },
-      });
-    });
+    await context.addInitScript(FILE_SHEET);
   });
 
   test.each<[string, () => Pair]>([
@@ -206,6 +209,45 @@ describe('where the browser’s sheet takes files', () => {
     expectCard(await readSharedPng(page));
     await saveSharedCard(page, name);
     await expectNothingLeft(app(), pair);
+  });
+});
+
+describe('before the card is drawn', () => {
+  // The card's module is held back until the test lets it through.
+  let letThrough = () => {};
+  const app = appPerTest(async (context) => {
+    await context.addInitScript(WATCH_PAGE);
+    await context.addInitScript(FILE_SHEET);
+    const held = new Promise<void>((resolve) => (letThrough = resolve));
+    await context.route(/draw_card-[0-9a-f]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+  });
+
+  test('a press shares the text, as before there were cards; the next one, the card', async () => {
+    const { page } = app();
+    const { yourName, partnerName, fortune } = SHORT_PAIR;
+    await typeNames(page, yourName, partnerName);
+    await stopTime(page);
+    await shown(page, fortune.entry).click();
+    await page.clock.runFor(5 * COUNTDOWN_TICK_MS);
+    await shareAction(page).click();
+    await page.waitForFunction(() => Reflect.get(window, 'sharedData').length === 1);
+
+    letThrough();
+    await page.waitForFunction(() => Reflect.get(window, 'pictures').length > 0);
+    await page.clock.runFor(1000);
+    await shareAction(page).click();
+    await page.waitForFunction(() => Reflect.get(window, 'sharedData').length === 2);
+
+    const shared = await page.evaluate(() =>
+      (Reflect.get(window, 'sharedData') as ShareData[]).map((data) => data.files?.length ?? 0),
+    );
+    expect(shared).toEqual([0, 1]);
+    expect(await page.evaluate(() => Reflect.get(window, 'sharedData')[0])).toEqual({
+      text: sharedText(SHORT_PAIR),
+    });
   });
 });
 

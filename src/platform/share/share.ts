@@ -1,7 +1,7 @@
 // Sends a result on from the app to a target the person picks: a text, or a picture file
 // (expo-sharing), through the system share sheet. The browser's twin, share.web.ts, uses the Web
-// Share API or the clipboard. Neither sends anything itself.
-import { shareAsync } from 'expo-sharing';
+// Share API or the clipboard. Neither sends anything itself. Importing expo-sharing throws where
+// its native module is missing, so it is loaded at the first picture shared, inside a try.
 import { Share } from 'react-native';
 
 import type { ShareOutcome } from './share.types';
@@ -26,6 +26,8 @@ const fileUrl = (uri: string) => (uri.startsWith('file://') ? uri : `file://${ur
  */
 export async function sharePng(uri: string): Promise<ShareOutcome> {
   try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- see the header
+    const { shareAsync } = require('expo-sharing') as typeof import('expo-sharing');
     await shareAsync(fileUrl(uri), { mimeType: 'image/png', UTI: 'public.png' });
     return 'shared';
   } catch {

@@ -210,6 +210,19 @@ describe('where the browser’s sheet takes files', () => {
     await saveSharedCard(page, name);
     await expectNothingLeft(app(), pair);
   });
+
+  test('the card’s module is in the worker’s offline cache from the first visit', async () => {
+    const { page } = app();
+    const cached = await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      const caches = await Promise.all(
+        (await window.caches.keys()).map((key) => window.caches.open(key)),
+      );
+      const requests = (await Promise.all(caches.map((cache) => cache.keys()))).flat();
+      return requests.map((request) => new URL(request.url).pathname);
+    });
+    expect(cached.filter((file) => /\/draw_card-[0-9a-f]+\.js$/.test(file))).toHaveLength(1);
+  });
 });
 
 describe('before the card is drawn', () => {

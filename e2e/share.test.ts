@@ -55,7 +55,7 @@ async function saveBothWidths(page: Page, name: string): Promise<void> {
 
 /**
  * A canvas that gives no PNG: the result's card cannot be drawn, and the share action sends the
- * text as it did before there were cards (share_picture.test.ts has the card).
+ * text alone (share_picture.test.ts has the card).
  */
 const NO_PICTURE = () => {
   HTMLCanvasElement.prototype.toBlob = function toBlob(callback: BlobCallback) {

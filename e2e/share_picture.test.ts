@@ -238,7 +238,7 @@ describe('before the card is drawn', () => {
     });
   });
 
-  test('a press shares the text, as before there were cards; the next one, the card', async () => {
+  test('a press shares the text alone; once the card is drawn, the next one shares the card', async () => {
     const { page } = app();
     const { yourName, partnerName, fortune } = SHORT_PAIR;
     await typeNames(page, yourName, partnerName);

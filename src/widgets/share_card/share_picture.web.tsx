@@ -2,7 +2,7 @@
 // canvas by a module loaded only then (draw_card.web.ts), so that the press finds the PNG ready:
 // the browser's sheet opens only within moments of a press. Where the sheet takes files, the PNG
 // goes there with the text; elsewhere a dialog shows it, to download or to copy the text. Until
-// the card is ready, and if it cannot be drawn, the text is shared as before. The picture never
+// the card is ready, and if it cannot be drawn, the text alone is shared. The picture never
 // leaves the page but through the person's own choice. Phone twin: share_picture.native.tsx.
 import { useEffect, useRef } from 'react';
 
@@ -53,7 +53,7 @@ export function useSharePicture(shared: SharedResult | undefined): SharePicture 
           };
           picture.current = drawn;
         },
-        // A card that cannot be drawn leaves the text share, as before there were cards.
+        // A card that cannot be drawn leaves the text share.
         () => {},
       );
     return () => {

@@ -4,5 +4,5 @@ import { deleteLeftCaptures } from '@/platform/share/capture_files';
 
 export function start(): void {
   main();
-  deleteLeftCaptures();
+  void deleteLeftCaptures();
 }

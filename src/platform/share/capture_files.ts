@@ -3,40 +3,37 @@
 // so that the app keeps nothing between runs. The files are where react-native-view-shot writes
 // them: Android's cache folder, under its own prefix, and iOS's temporary folder, under
 // ReactNative/. Browser twin: capture_files.web.ts, where there are none.
+//
+// expo-file-system's function API (legacy) does this with a fraction of the JavaScript of its
+// File and Directory classes, and reads the folders the same way on both platforms.
+import { cacheDirectory, deleteAsync, readDirectoryAsync } from 'expo-file-system/legacy';
 import { Platform } from 'react-native';
-
-/** A file or folder of expo-file-system, as this module uses it. */
-type Entry = { readonly name: string; delete(): void };
-type Folder = Entry & {
-  readonly exists: boolean;
-  readonly parentDirectory: Folder;
-  list(): Entry[];
-};
-/** The parts of expo-file-system used here (its browser build has other types). */
-type FileSystem = {
-  readonly Paths: { readonly cache: Folder };
-  readonly Directory: new (...parts: (string | Folder)[]) => Folder;
-};
 
 const ANDROID_PREFIX = 'ReactNative-snapshot-image';
 
-/** Deletes every capture an earlier run left; never throws. */
-export function deleteLeftCaptures(): void {
+/** The folder the captures are in, as a file URL ending in "/", and which of its files are ones. */
+function captures(cache: string): { folder: string; isCapture: (name: string) => boolean } {
+  if (Platform.OS === 'android') {
+    return { folder: cache, isCapture: (name) => name.startsWith(ANDROID_PREFIX) };
+  }
+  // iOS: Library/Caches/ and tmp/ both sit in the app's container.
+  return {
+    folder: cache.replace(/Library\/Caches\/$/, 'tmp/ReactNative/'),
+    isCapture: (name) => name.endsWith('.png'),
+  };
+}
+
+/** Deletes every capture an earlier run left, in the background; never rejects. */
+export async function deleteLeftCaptures(): Promise<void> {
+  if (cacheDirectory === null) return;
+  const { folder, isCapture } = captures(cacheDirectory);
   try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- importing it throws where its native module is missing
-    const { Directory, Paths } = require('expo-file-system') as FileSystem;
-    const android = Platform.OS === 'android';
-    // iOS: Library/Caches is two folders below the app's container, which holds tmp/.
-    const folder = android
-      ? Paths.cache
-      : new Directory(Paths.cache.parentDirectory.parentDirectory, 'tmp', 'ReactNative');
-    if (!folder.exists) return;
-    for (const entry of folder.list()) {
-      const capture = android ? entry.name.startsWith(ANDROID_PREFIX) : entry.name.endsWith('.png');
-      // Neither prefix nor extension names a folder of anyone's.
-      if (capture) entry.delete();
-    }
+    const names = await readDirectoryAsync(folder);
+    await Promise.all(
+      names.filter(isCapture).map((name) => deleteAsync(folder + name, { idempotent: true })),
+    );
   } catch {
-    // A file that cannot be listed or deleted now is tried again at the next start.
+    // No such folder: no capture was ever made. A file that cannot be deleted now is tried again
+    // at the next start.
   }
 }

@@ -2,4 +2,4 @@
 // canvas and keeps them in memory. Phone twin: capture_files.ts.
 
 /** Nothing to delete in the browser. */
-export function deleteLeftCaptures(): void {}
+export async function deleteLeftCaptures(): Promise<void> {}

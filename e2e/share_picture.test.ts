@@ -225,6 +225,36 @@ describe('where the browser’s sheet takes files', () => {
   });
 });
 
+describe('where the sheet takes files but refuses this one', () => {
+  const app = appPerTest(async (context) => {
+    await context.addInitScript(WATCH_PAGE);
+    await context.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'canShare', {
+        configurable: true,
+        value: () => true,
+      });
+      Object.defineProperty(Navigator.prototype, 'share', {
+        configurable: true,
+        value: () =>
+          Promise.reject(new DOMException('Must be handling a user gesture', 'NotAllowedError')),
+      });
+    });
+  });
+
+  test('the dialog shows the card instead', async () => {
+    const { page } = app();
+    await openResult(page, SHORT_PAIR);
+    await shareAction(page).click();
+    await page
+      .getByRole('alertdialog', { name: TEXTS.share })
+      .getByRole('img', { name: CARD_ALT })
+      .waitFor();
+    expect(
+      await shown(page, 'Chưa chia sẻ được kết quả. Bạn vui lòng thử lại sau nhé!').count(),
+    ).toBe(0);
+  });
+});
+
 describe('before the card is drawn', () => {
   // The card's module is held back until the test lets it through.
   let letThrough = () => {};

@@ -1,9 +1,10 @@
 // Shares a result as a picture in the browser. As soon as a result shows, the card is drawn on a
 // canvas by a module loaded only then (draw_card.web.ts), so that the press finds the PNG ready:
 // the browser's sheet opens only within moments of a press. Where the sheet takes files, the PNG
-// goes there with the text; elsewhere a dialog shows it, to download or to copy the text. Until
-// the card is ready, and if it cannot be drawn, the text alone is shared. The picture never
-// leaves the page but through the person's own choice. Phone twin: share_picture.native.tsx.
+// goes there with the text; elsewhere, or if the sheet refuses it, a dialog shows it, to download
+// or to copy the text. Until the card is ready, and if it cannot be drawn, the text alone is
+// shared. The picture never leaves the page but through the person's own choice. Phone twin:
+// share_picture.native.tsx.
 import { useEffect, useRef } from 'react';
 
 import { useS } from '@/generated/l10n';
@@ -80,11 +81,13 @@ export function useSharePicture(shared: SharedResult | undefined): SharePicture 
     });
   }
 
-  function share(text: string): Promise<ShareOutcome> {
+  async function share(text: string): Promise<ShareOutcome> {
     const ready = picture.current;
     if (ready === undefined) return shareText(text);
-    if (canShareFile(ready.file)) return shareFile(ready.file, text);
-    return showDialog(ready, text);
+    if (!canShareFile(ready.file)) return showDialog(ready, text);
+    const outcome = await shareFile(ready.file, text);
+    // A sheet that refused the file (its moment after the press gone, say) leaves the dialog.
+    return outcome === 'failed' ? showDialog(ready, text) : outcome;
   }
 
   return { view: null, share };

@@ -32,6 +32,10 @@ const COUNTDOWN = { periodMs: 1000, ticks: 5 };
 // A cold load far beyond this means the home screen is not there at all.
 const HOME_TIMEOUT_MS = 10_000;
 const RESULT_TIMEOUT_MS = 15_000;
+// The result screen draws the share card as soon as the result shows, and measures the drawing
+// under this name (src/widgets/share_card/draw_card.web.ts).
+const CARD_DRAWN = 'share card drawn';
+const CARD_TIMEOUT_MS = 5_000;
 
 const LIGHTHOUSE_RUNS = 3;
 const LIGHTHOUSE_VERSION = createRequire(import.meta.url)('lighthouse/package.json').version;
@@ -196,6 +200,22 @@ function pageDriver(page, cdp) {
 
   return {
     marks: () => evaluate('window.__bench.marks'),
+    /** How long the page's measure `name` took, or null if it is not taken within `timeoutMs`. */
+    measured: (name, timeoutMs) =>
+      evaluate(
+        `new Promise((resolve) => {
+          const name = ${JSON.stringify(name)};
+          const taken = performance.getEntriesByName(name, 'measure')[0];
+          if (taken) return resolve(taken.duration);
+          new PerformanceObserver((list, observer) => {
+            const entry = list.getEntriesByName(name)[0];
+            if (!entry) return;
+            observer.disconnect();
+            resolve(entry.duration);
+          }).observe({ type: 'measure' });
+        })`,
+        timeoutMs,
+      ),
     /** The mark's time, or null if it is not set within `timeoutMs`. */
     until: (name, timeoutMs) =>
       evaluate(`window.__bench.until(${JSON.stringify(name)})`, timeoutMs),
@@ -232,10 +252,12 @@ async function coldLoad(browser, url, lookForHome) {
 
   await page.goto(url);
   const driver = pageDriver(page, cdp);
-  const run = { homeText: null, homeReady: null, tickToResult: null, heap: null };
+  const run = { homeText: null, homeReady: null, tickToResult: null, cardDrawn: null, heap: null };
 
   const homeReady = lookForHome ? await driver.until('homeReady', HOME_TIMEOUT_MS) : null;
   const homeFound = homeReady !== null;
+  // What the page had loaded by the time the home screen was ready: its first load.
+  const firstLoad = responses.length;
   if (homeFound) {
     run.homeReady = homeReady;
     const { homeText, textBeforeBundle } = await driver.marks();
@@ -255,6 +277,10 @@ async function coldLoad(browser, url, lookForHome) {
     }
     const { fifthTick, result } = await driver.marks();
     run.tickToResult = result - fifthTick;
+    run.cardDrawn = await driver.measured(CARD_DRAWN, CARD_TIMEOUT_MS);
+    if (run.cardDrawn === null) {
+      throw new Error(`no share card drawn within ${CARD_TIMEOUT_MS / 1000} s of the result`);
+    }
     await cdp.send('HeapProfiler.collectGarbage');
     run.heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
   }
@@ -263,8 +289,9 @@ async function coldLoad(browser, url, lookForHome) {
   // Read once the page is done: fetching bodies through the protocol during the load would take
   // the page's time.
   run.files = await Promise.all(
-    responses.map(async ({ kind, response }) => ({
+    responses.map(async ({ kind, response }, index) => ({
       kind,
+      firstLoad: index < firstLoad,
       url: response.url(),
       raw: (await response.body()).length,
       sent: (await response.request().sizes()).responseBodySize,
@@ -338,8 +365,12 @@ async function lighthouseMedians(url, runs) {
   };
 }
 
-function sum(files, kind, field) {
-  return files.filter((file) => file.kind === kind).reduce((total, file) => total + file[field], 0);
+function sum(files, kind, field, firstLoad = undefined) {
+  return files
+    .filter(
+      (file) => file.kind === kind && (firstLoad === undefined || file.firstLoad === firstLoad),
+    )
+    .reduce((total, file) => total + file[field], 0);
 }
 
 function stats(values) {
@@ -444,15 +475,20 @@ async function main() {
   );
   const rows = [
     row(
-      'JS raw',
-      each((run) => sum(run.files, 'js', 'raw')),
+      'JS raw, first load',
+      each((run) => sum(run.files, 'js', 'raw', true)),
       'kB',
     ),
     row(
-      'JS gzip',
-      each((run) => sum(run.files, 'js', 'sent')),
+      'JS gzip, first load',
+      each((run) => sum(run.files, 'js', 'sent', true)),
       'kB',
       { text: '≤ 200 kB', limit: 200 * KB },
+    ),
+    row(
+      '  … and loaded once a result shows',
+      each((run) => sum(run.files, 'js', 'sent', false)),
+      'kB',
     ),
     row(
       'fonts raw',
@@ -504,7 +540,13 @@ async function main() {
       'p95',
     ),
     row(
-      'JS heap after a result',
+      'share card drawn (faces, canvas, PNG)',
+      ifHome((run) => run.cardDrawn),
+      'ms',
+      { text: '≤ 300 ms', limit: 300 },
+    ),
+    row(
+      'JS heap after a result and its card',
       ifHome((run) => run.heap),
       'MB',
       { text: '≤ 5 MB', limit: 5 * MB },
@@ -544,7 +586,8 @@ async function main() {
   for (const file of results[results.length - 1].files) {
     const name = new URL(file.url).pathname;
     console.log(
-      `  ${file.kind.padEnd(4)} ${name}  ${formats.kB(file.raw)} / ${formats.kB(file.sent)}`,
+      `  ${file.kind.padEnd(4)} ${name}  ${formats.kB(file.raw)} / ${formats.kB(file.sent)}` +
+        (file.firstLoad ? '' : '  (after the result)'),
     );
   }
   if (!results.every((run) => run.homeFound)) {

@@ -300,6 +300,20 @@ const CHECKS = {
     ];
   },
 
+  'Info.plist says in Vietnamese why the share sheet may save the picture': ({ app }) => {
+    // The sheet's "Save Image" adds the shared card to the photo library, which iOS allows only
+    // with this reason in the app's own words.
+    const reason = plistValue(read(app, `${IOS}/Info.plist`), 'NSPhotoLibraryAddUsageDescription');
+    const text = /^<string>([\s\S]*)<\/string>$/.exec(reason ?? '')?.[1] ?? '';
+    return [
+      ...problemsIf(text === '', 'Info.plist: NSPhotoLibraryAddUsageDescription is missing'),
+      ...problemsIf(
+        text !== '' && !/[ảẩẫậắằẳẵặẻẽếềểễệỉịỏốồổỗộớờởỡợủứừửữựỳỵỷỹđ]/i.test(text),
+        `Info.plist: NSPhotoLibraryAddUsageDescription is not Vietnamese: ${text}`,
+      ),
+    ];
+  },
+
   'PrivacyInfo.xcprivacy says the app tracks nothing and collects nothing': ({ app }) => {
     const path = `${IOS}/PrivacyInfo.xcprivacy`;
     if (!existsSync(join(app, path))) return [`${path} is missing`];

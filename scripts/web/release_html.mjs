@@ -43,7 +43,8 @@ function contentSecurityPolicy({ scripts, styles, styleAttributes }) {
     `style-src 'self' ${styles.map(sha256).join(' ')}`,
     `style-src-attr 'unsafe-hashes' ${styleAttributes.map(sha256).join(' ')}`,
     "font-src 'self'",
-    "img-src 'self'",
+    // The share card's picture is shown from the blob the page drew it into.
+    "img-src 'self' blob:",
     "connect-src 'self'",
     "manifest-src 'self'",
     "worker-src 'self'",

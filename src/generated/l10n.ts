@@ -117,8 +117,20 @@ export class S {
     return text('share');
   }
 
+  get share_card_alt(): string {
+    return text('share_card_alt');
+  }
+
   get share_copied(): string {
     return text('share_copied');
+  }
+
+  get share_copy_text(): string {
+    return text('share_copy_text');
+  }
+
+  get share_download(): string {
+    return text('share_download');
   }
 
   get share_failed(): string {

@@ -407,6 +407,8 @@ describe('closing', () => {
   });
 });
 
+// Jest has no capture module, so these presses share the text alone, as a phone does when the
+// picture cannot be made (result_share_picture.test.tsx has the picture).
 describe('sharing', () => {
   const FAILED = 'Chưa chia sẻ được kết quả. Bạn vui lòng thử lại sau nhé!';
   const COPIED = 'Đã sao chép kết quả';

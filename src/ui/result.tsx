@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AdmobManager } from '@/ad/admob_manager';
@@ -38,7 +38,12 @@ export function ResultScreen({ route, navigation }: ResultScreenProps) {
   const [prediction, setPrediction] = useState<PredictResult>();
   const timer = useRef<ReturnType<typeof setInterval>>(undefined);
   const closed = useRef(false);
-  const { share, copiedNotice } = useShareResult();
+  // Only a drawn result can be shared: not during the countdown, not after a failure.
+  const shared = useMemo(
+    () => prediction && { title, yourName, partnerName, result: prediction, appName: s.app_name },
+    [prediction, title, yourName, partnerName, s.app_name],
+  );
+  const { share, copiedNotice, pictureView } = useShareResult(shared);
   // The tick reads the catalog text of its moment, not that of the first draw.
   const processing = useRef(s.processing);
   processing.current = s.processing;
@@ -140,16 +145,9 @@ export function ResultScreen({ route, navigation }: ResultScreenProps) {
     );
   }
 
-  // Only a drawn result can be shared: not during the countdown, not after a failure.
   function _buildShareAction(): ReactNode {
-    if (prediction === undefined) return null;
-    const text = buildShareText({
-      title,
-      yourName,
-      partnerName,
-      result: prediction,
-      appName: s.app_name,
-    });
+    if (shared === undefined) return null;
+    const text = buildShareText(shared);
     return (
       <AppBarAction
         icon={iconSource('assets/icons/ic_share.png')}
@@ -190,6 +188,7 @@ export function ResultScreen({ route, navigation }: ResultScreenProps) {
       body={
         <>
           {_buildViews()}
+          {pictureView}
           <Toast text={copiedNotice} />
         </>
       }

@@ -10,9 +10,9 @@ describe.each([
     expect(String(catalog)).toBe(localeName);
   });
 
-  test('holds twenty keys in alphabetical order', () => {
+  test('holds twenty-three keys in alphabetical order', () => {
     const keys = [...catalog.messages.keys()];
-    expect(keys).toHaveLength(20);
+    expect(keys).toHaveLength(23);
     expect(keys).toEqual([...keys].sort());
   });
 

@@ -23,7 +23,10 @@ export const messageTexts = {
   processing: 'Đang xử lý',
   result: 'Kết quả',
   share: 'Chia sẻ',
+  share_card_alt: 'Ảnh kết quả: tên hai bạn, tỉ lệ tương hợp và bài thơ',
   share_copied: 'Đã sao chép kết quả',
+  share_copy_text: 'Sao chép văn bản',
+  share_download: 'Tải ảnh',
   share_failed: 'Chưa chia sẻ được kết quả. Bạn vui lòng thử lại sau nhé!',
 } as const;
 

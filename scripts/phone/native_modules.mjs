@@ -11,6 +11,7 @@ import { createRequire } from 'node:module';
 import { adSdkModules } from './ad_sdk.mjs';
 import { deviceOf } from './device.mjs';
 import { releaseFeatureFlags } from './feature_flags.mjs';
+import { shareExpoModules, shareFileModules } from './share_files.mjs';
 import { UNFAKED } from './module_proxy.mjs';
 
 const require = createRequire(import.meta.url);
@@ -184,6 +185,7 @@ export const NATIVE_MODULES = {
   // Expo's legacy proxy of Android: expo-modules-core reads its list from expo.modules.
   NativeUnimoduleProxy: onlyOn('android', unused),
   ...adSdkModules,
+  ...shareFileModules,
 };
 
 export const EXPO_MODULES = {
@@ -207,6 +209,7 @@ export const EXPO_MODULES = {
     };
   },
   ExpoAsset: unused,
+  ...shareExpoModules,
 };
 
 /**

@@ -4,6 +4,7 @@
 // what a person does: look at the screen, tap, type, press the system's back button.
 import { EventLoop } from './event_loop.mjs';
 import { Fabric } from './fabric.mjs';
+import { expoClasses } from './expo_globals.mjs';
 import { createHermesContext } from './hermes_context.mjs';
 import { Journal } from './journal.mjs';
 import { moduleProxy, strict } from './module_proxy.mjs';
@@ -89,7 +90,11 @@ export class Phone {
         journal.log(name, message);
         if (name === 'error') journal.consoleError(message);
       },
-      expo: strict('expo', { modules: modules('Expo module', EXPO_MODULES) }, journal),
+      expo: strict(
+        'expo',
+        { modules: modules('Expo module', EXPO_MODULES), ...expoClasses(this.realm.global) },
+        journal,
+      ),
       __nativeComponentRegistry__hasComponent: (name) =>
         journal.unfaked(`__nativeComponentRegistry__hasComponent(${name})`),
       // The legacy UI manager's view configs, for components without a static one. Every view

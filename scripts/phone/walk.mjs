@@ -5,6 +5,7 @@
 import assert from 'node:assert/strict';
 
 import { adsOf } from './ad_sdk.mjs';
+import { failNextCapture, filesOf } from './share_files.mjs';
 import {
   AD_UNITS,
   BACK_LABEL,
@@ -18,6 +19,8 @@ import {
 } from './expected.mjs';
 
 const SECOND = 1000;
+// The share action's pause after a share, in which a press does nothing.
+const SHARE_PAUSE_MS = SECOND;
 // Longer than the dialog's guard against a double tap reaching the screen behind it.
 const AFTER_DIALOG_MS = 500;
 const ADS = 'RNGoogleMobileAdsModule';
@@ -88,6 +91,8 @@ const WALK = [
         'home should have the two name fields',
       );
       expectHomeWithNames(phone, ['', '']);
+      await phone.loop.settle();
+      assert.deepEqual([...filesOf(phone)], [], 'a capture left by an earlier run was kept');
       assert.equal(
         screen.findText(HOME.privacyOptions),
         undefined,
@@ -173,10 +178,36 @@ const WALK = [
     },
   },
   {
-    name: "the share action reaches the platform's share module with the text",
+    name: 'the share action captures the card as a PNG, hands it to the share sheet, then deletes it',
     async run(phone) {
       const from = phone.journal.calls.length;
       await phone.tap(phone.screen().getByLabel(SHARE_LABEL, 'button'));
+      await phone.loop.settle();
+      const captures = phone.journal.callsTo('RNViewShot', 'captureRef', from);
+      assert.equal(captures.length, 1, 'the card was not captured once');
+      const { width, height, format } = captures[0].args[1];
+      assert.deepEqual([format, width, height], ['png', 1080, 1350], 'the capture is not the card');
+      const shares = phone.journal.callsTo('ExpoSharing', 'shareAsync', from);
+      assert.equal(shares.length, 1, 'the picture did not reach the share sheet once');
+      const [url, options] = shares[0].args;
+      assert.match(url, /^file:\/\/.+\.png$/, 'the sheet was not given the PNG file');
+      assert.equal(options?.mimeType, 'image/png', 'the picture was not shared as image/png');
+      assert.deepEqual([...filesOf(phone)], [], 'the capture was kept after the share');
+      const textShares = [
+        ...phone.journal.callsTo('ShareModule', 'share', from),
+        ...phone.journal.callsTo('ActionSheetManager', 'showShareActionSheetWithOptions', from),
+      ];
+      assert.equal(textShares.length, 0, 'the text share opened beside the picture');
+    },
+  },
+  {
+    name: 'a picture that cannot be made falls back to the text share with the text',
+    async run(phone) {
+      await phone.loop.advance(SHARE_PAUSE_MS);
+      failNextCapture(phone);
+      const from = phone.journal.calls.length;
+      await phone.tap(phone.screen().getByLabel(SHARE_LABEL, 'button'));
+      await phone.loop.settle();
       const [module, method] =
         phone.platform === 'android'
           ? ['ShareModule', 'share']
@@ -184,6 +215,11 @@ const WALK = [
       const shares = phone.journal.callsTo(module, method, from);
       assert.equal(shares.length, 1, `the share did not reach ${module}.${method} once`);
       assert.equal(shares[0].args[0].message, SHARE_TEXT, 'the shared text');
+      assert.equal(
+        phone.journal.callsTo('ExpoSharing', 'shareAsync', from).length,
+        0,
+        'the share sheet was given a picture that could not be made',
+      );
     },
   },
   {

@@ -21,6 +21,9 @@ const propertyTexts = {
   share: 'Chia sẻ',
   share_copied: 'Đã sao chép kết quả',
   share_failed: 'Chưa chia sẻ được kết quả. Bạn vui lòng thử lại sau nhé!',
+  start_failed: 'Chưa mở được Mirovan. Bạn vui lòng kiểm tra kết nối mạng rồi thử lại nhé!',
+  start_loading: 'Đang tải…',
+  start_retry: 'Thử lại',
 };
 
 // Each test gets a process of its own: the message lookup and the default locale are

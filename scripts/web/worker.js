@@ -20,11 +20,14 @@ const inScope = (path) => new URL(path, self.registration.scope).href;
 const PATHS = new Set(FILES.map((file) => new URL(inScope(file.url)).pathname));
 const INDEX = inScope('index.html');
 
-/** A file of the export, fetched past the browser's HTTP cache; a failed answer is tried again. */
+/**
+ * A file of the export, fetched past the browser's HTTP cache, and kept out of it: the worker keeps
+ * it. A failed answer is tried again.
+ */
 async function download(file) {
   for (let attempt = 1; ; attempt += 1) {
     try {
-      const response = await fetch(inScope(file.url), { cache: 'reload' });
+      const response = await fetch(inScope(file.url), { cache: 'no-store' });
       if (response.ok) return response;
       if (attempt === ATTEMPTS) throw new Error(`${file.url}: ${response.status}`);
     } catch (error) {

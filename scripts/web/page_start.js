@@ -33,7 +33,7 @@
     return entry !== null && root.contains(entry) ? entry : null;
   }
 
-  // Over the entry, where the finger is; the page scrolls inside the root, so it follows.
+  // Over the entry, where the finger is; it follows the entry as the page scrolls or turns.
   function placeLoading() {
     if (keptEntry === null) return;
     let box = keptEntry.getBoundingClientRect();
@@ -87,6 +87,7 @@
     removeEventListener('click', keep, true);
     removeEventListener('keydown', keep, true);
     removeEventListener('scroll', placeLoading, true);
+    removeEventListener('resize', placeLoading);
     clearTimeout(stall);
     hideLoading();
     failed.hidden = true;
@@ -107,6 +108,7 @@
   addEventListener('click', keep, true);
   addEventListener('keydown', keep, true);
   addEventListener('scroll', placeLoading, true);
+  addEventListener('resize', placeLoading);
   retry.addEventListener('click', function () {
     location.reload();
   });

@@ -328,8 +328,9 @@ async function deployer(folder) {
 }
 
 /**
- * The first start after a deploy, on an installed app: the worker of the deploy before serves it
- * while the new one installs. Then the start after it, which must run the new deploy.
+ * The first start after a deploy, on an installed app, and the start before it in the same
+ * browser context: the worker of the deploy before serves it while the new one installs. Then the
+ * start after it, which must run the new deploy.
  */
 async function startAfterDeploy(browser, url, deploys) {
   const context = await browser.newContext({ viewport: VIEWPORT });
@@ -348,7 +349,8 @@ async function startAfterDeploy(browser, url, deploys) {
     if ((await driver.until('homeReady', HOME_TIMEOUT_MS)) === null) return null;
     await page.evaluate(() => navigator.serviceWorker.ready);
     await page.goto(url);
-    if ((await driver.until('homeReady', HOME_TIMEOUT_MS)) === null) return null;
+    const beforeDeploy = await driver.until('homeReady', HOME_TIMEOUT_MS);
+    if (beforeDeploy === null) return null;
     const before = await marked();
     const markedNext = await deploys.next();
     await page.goto(url);
@@ -364,7 +366,7 @@ async function startAfterDeploy(browser, url, deploys) {
     if ((await marked()) !== markedNext) {
       throw new Error('the second start after a deploy did not run the new deploy');
     }
-    return { homeReady };
+    return { beforeDeploy, homeReady };
   } finally {
     await context.close();
   }
@@ -519,12 +521,7 @@ async function main() {
   const repeatFigures = (pick) => (repeats.every((run) => run !== null) ? repeats.map(pick) : null);
   const afterDeployFigures = (pick) =>
     afterDeploys.every((run) => run !== null) ? afterDeploys.map(pick) : null;
-  const repeatReady = repeatFigures((run) => run.homeReady);
-  // A deploy may cost the start little over a start with nothing new.
-  const afterDeployBudget = repeatReady && {
-    text: '≤ repeat visit + 0.20 s',
-    limit: stats(repeatReady).median + 200,
-  };
+
   const beforeBundle = results.filter((run) => run.textBeforeBundle).length;
   console.log(
     `\n${runs} cold loads of ${OUT_DIR}/ in chromium ${version} after one not counted, fresh context and no cache each, desktop CPU and network; 1 kB = 1000 B\n`,
@@ -577,12 +574,23 @@ async function main() {
       's',
       { text: '≤ 0.30 s median', limit: 300 },
     ),
-    row('home ready (hydrated), repeat visit', repeatReady, 's'),
+    row(
+      'home ready (hydrated), repeat visit',
+      repeatFigures((run) => run.homeReady),
+      's',
+    ),
     row(
       'home ready, first start after a deploy',
       afterDeployFigures((run) => run.homeReady),
       's',
-      afterDeployBudget,
+    ),
+    // Against the start before it in the same context, which has as warm a cache: a deploy may
+    // cost the start little.
+    row(
+      '  … over the start before that deploy',
+      afterDeployFigures((run) => run.homeReady - run.beforeDeploy),
+      's',
+      { text: '≤ 0.20 s', limit: 200 },
     ),
     row('first text drawn, JavaScript blocked', blocked.includes(null) ? null : blocked, 's'),
     row(

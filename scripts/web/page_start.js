@@ -2,7 +2,7 @@
 // hash. The page draws the home screen from its HTML long before the bundle has run, so until the
 // app marks its root as started (data-app-ready) this script answers for it:
 // - the bundle is requested once the first screen has painted in its faces, so that it does not
-//   compete with them for a slow network;
+//   compete with them for a slow network, nor hold up that paint;
 // - a tap or Enter on a fortune entry is kept (the last one), shown as loading on the entry and to
 //   screen readers, and handed to the app once it has started, with the names then in the fields;
 // - a bundle that fails to load or throws, or a kept tap that nothing answers for a long time,
@@ -127,17 +127,42 @@
     document.body.appendChild(bundle);
   }
 
-  // The frame after the faces are in has been painted once a task queued from it runs. A page
-  // in the background paints nothing and gets its bundle at once.
-  function afterPaint() {
+  // The first screen has painted in its faces once the browser reports its largest paint, which
+  // it does only for text drawn in its face and once the frame is on the screen; without that
+  // report, once the faces are in and a frame has gone by. A page in the background paints
+  // nothing and gets its bundle at once.
+  const PAINT_WAIT_MS = 3000;
+  let requested = false;
+  function requestBundle() {
+    if (requested) return;
+    requested = true;
+    // The manifest matters only to installing the app, which waits for the app anyway; asked for
+    // with the page, it and the icons it names would compete with the first paint.
+    const manifest = document.createElement('link');
+    manifest.rel = 'manifest';
+    manifest.href = script.getAttribute('data-manifest');
+    document.head.appendChild(manifest);
+    setTimeout(loadBundle, 0);
+  }
+
+  function afterFrame() {
     document.fonts.ready.then(function () {
-      if (document.hidden) return loadBundle();
-      requestAnimationFrame(function () {
-        setTimeout(loadBundle, 0);
-      });
+      if (document.hidden) return requestBundle();
+      requestAnimationFrame(requestBundle);
     });
   }
 
-  if (document.readyState === 'complete') afterPaint();
-  else addEventListener('load', afterPaint);
+  if (document.hidden) {
+    requestBundle();
+  } else if (PerformanceObserver.supportedEntryTypes.indexOf('largest-contentful-paint') !== -1) {
+    new PerformanceObserver(function (list, painted) {
+      painted.disconnect();
+      requestBundle();
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+    setTimeout(afterFrame, PAINT_WAIT_MS);
+  } else if (document.readyState === 'complete') {
+    afterFrame();
+  } else {
+    addEventListener('load', afterFrame);
+  }
 })();

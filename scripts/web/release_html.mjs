@@ -1,11 +1,13 @@
 // Writes the first screen and the release's head into the exported index.html: the screen's
-// markup and style rules, the faces and the preloads of those the screen draws, the flag that
-// makes the bundle hydrate the markup rather than render anew, and a Content-Security-Policy
-// that allows the page's own origin and, inline, exactly the pieces written here.
+// markup and style rules, the faces and the preloads of those the screen draws, the page's own
+// start script (page_start.js) with what it shows before the app has started, in the catalog's
+// words, and a Content-Security-Policy that allows the page's own origin and, inline, exactly the
+// pieces written here.
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 
 const BUNDLE_TAG = /<script src="([^"]+)" defer><\/script>/;
+const MANIFEST_LINK = /<link rel="manifest" href="([^"]+)" \/>\n?/;
 const PAGE_START = readFileSync(new URL('./page_start.js', import.meta.url), 'utf8');
 
 /** The page's start script as it ships: its source without the lines of comment. */
@@ -108,14 +110,17 @@ export function releaseHtml(html, home, texts) {
   );
   const bundles = page.match(new RegExp(BUNDLE_TAG, 'g')) ?? [];
   if (bundles.length !== 1) throw new Error('index.html must load exactly one bundle');
-  // The bundle's name is the script's data, so that the script, and its hash, stay the same
-  // from one deploy to the next.
+  // The bundle's and the manifest's addresses are the script's data, so that the script, and
+  // its hash, stay the same from one deploy to the next. The script adds the manifest's link.
   const start = pageStartScript();
   const bundle = BUNDLE_TAG.exec(page)[1];
+  const manifest = MANIFEST_LINK.exec(page);
+  if (!manifest) throw new Error('index.html must link the manifest');
+  page = replaceOnce(page, manifest[0], '');
   page = replaceOnce(
     page,
     bundles[0],
-    `<script data-bundle="${escapeAttribute(bundle)}">${start}</script>`,
+    `<script data-bundle="${escapeAttribute(bundle)}" data-manifest="${escapeAttribute(manifest[1])}">${start}</script>`,
   );
   const policy = contentSecurityPolicy({
     scripts: [start],

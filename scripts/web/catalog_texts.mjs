@@ -1,4 +1,4 @@
-// The app's texts as the Vietnamese catalog holds them, for the parts of the page that must work
+// The app's texts as the Vietnamese catalog holds them, for what the page must show
 // before the bundle has run. The catalog is read, not run: its object of texts is taken from the
 // source as TypeScript parses it.
 import { readFile } from 'node:fs/promises';

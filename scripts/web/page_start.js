@@ -7,15 +7,15 @@
 //   screen readers, and handed to the app once it has started, with the names then in the fields;
 // - a bundle that fails to load or throws, or a kept tap that nothing answers for a long time,
 //   brings up the page's message that the app could not start, with a button that reloads.
-// It knows the page only by the ids release_html.mjs gives its parts. Plain ES2017, no modules.
+// It knows the page only by the ids release_html.mjs gives its elements. Plain ES2017, no modules.
 (function () {
-  let STALL_MS = 20000;
-  let READY = 'data-app-ready';
-  let script = document.currentScript;
-  let root = document.getElementById('root');
-  let loading = document.getElementById('start-loading');
-  let failed = document.getElementById('start-failed');
-  let retry = document.getElementById('start-retry');
+  const STALL_MS = 20000;
+  const READY = 'data-app-ready';
+  const script = document.currentScript;
+  const root = document.getElementById('root');
+  const loading = document.getElementById('start-loading');
+  const failed = document.getElementById('start-failed');
+  const retry = document.getElementById('start-retry');
   let keptLabel = null;
   let keptEntry = null;
   let stall = 0;
@@ -28,15 +28,15 @@
   }
 
   function entryOf(event) {
-    let target = event.target;
-    let entry = target instanceof Element ? target.closest('[role="button"]') : null;
+    const target = event.target;
+    const entry = target instanceof Element ? target.closest('[role="button"]') : null;
     return entry !== null && root.contains(entry) ? entry : null;
   }
 
   // Over the entry, where the finger is; it follows the entry as the page scrolls or turns.
   function placeLoading() {
     if (keptEntry === null) return;
-    let box = keptEntry.getBoundingClientRect();
+    const box = keptEntry.getBoundingClientRect();
     loading.style.left = box.left + 'px';
     loading.style.top = box.top + 'px';
     loading.style.width = box.width + 'px';
@@ -63,7 +63,7 @@
     hideLoading();
     failed.hidden = false;
     // The page is dead: the way out takes the focus, unless a name is being typed.
-    let active = document.activeElement;
+    const active = document.activeElement;
     if (active === null || active === document.body || entryOf({ target: active }) !== null) {
       retry.focus();
     }
@@ -71,9 +71,9 @@
 
   function keep(event) {
     if (event.type === 'keydown' && event.key !== 'Enter' && event.key !== ' ') return;
-    let entry = entryOf(event);
+    const entry = entryOf(event);
     if (entry === null) return;
-    // Before the start no part of the app may act on it: the app gets it once, when it starts.
+    // Before the start nothing of the app may act on it: the app gets it once, when it starts.
     event.stopPropagation();
     event.preventDefault();
     keptLabel = entry.getAttribute('aria-label');
@@ -92,7 +92,7 @@
     hideLoading();
     failed.hidden = true;
     if (keptLabel === null) return;
-    let entries = root.querySelectorAll('[role="button"]');
+    const entries = root.querySelectorAll('[role="button"]');
     for (let index = 0; index < entries.length; index += 1) {
       if (entries[index].getAttribute('aria-label') === keptLabel) {
         entries[index].click();
@@ -101,7 +101,7 @@
     }
   }
 
-  let observer = new MutationObserver(function () {
+  const observer = new MutationObserver(function () {
     if (started()) start();
   });
   observer.observe(root, { attributes: true, attributeFilter: [READY] });
@@ -121,7 +121,7 @@
   });
 
   function loadBundle() {
-    let bundle = document.createElement('script');
+    const bundle = document.createElement('script');
     bundle.src = script.getAttribute('data-bundle');
     bundle.onerror = fail;
     document.body.appendChild(bundle);

@@ -33,7 +33,7 @@ const START_STYLE = `
 .start-failed button:focus-visible{outline:3px solid #212121;outline-offset:2px}
 `.trim();
 
-function startParts(texts) {
+function startElements(texts) {
   return [
     `<div id="start-loading" class="start-loading" role="status" data-text="${escapeAttribute(texts.start_loading)}"><span class="start-spinner" aria-hidden="true"></span><span></span></div>`,
     `<div id="start-failed" class="start-failed" role="alert" hidden><p>${escapeText(texts.start_failed)}</p><button id="start-retry" type="button">${escapeText(texts.start_retry)}</button></div>`,
@@ -106,7 +106,7 @@ export function releaseHtml(html, home, texts) {
   page = replaceOnce(
     page,
     '<div id="root"></div>',
-    `<div id="root">${home.markup}</div>\n${startParts(texts)}`,
+    `<div id="root">${home.markup}</div>\n${startElements(texts)}`,
   );
   const bundles = page.match(new RegExp(BUNDLE_TAG, 'g')) ?? [];
   if (bundles.length !== 1) throw new Error('index.html must load exactly one bundle');

@@ -1,8 +1,9 @@
 // Web bench: builds the web release to dist-bench/ (scripts/build_web.mjs), serves it on
-// 127.0.0.1 and loads it in chromium several times: cold, again with the service worker warm, and
-// with JavaScript blocked; then runs Lighthouse's mobile preset three times. Prints medians with
+// 127.0.0.1 and loads it in chromium several times: cold, again with the service worker warm, at
+// the first start after a deploy, and with JavaScript blocked; then runs Lighthouse's mobile preset three times. Prints medians with
 // their spread beside the budgets and exits with 1 if a figure is over its budget.
 // Usage: npm run bench [-- --runs N]
+import { readFile, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -14,6 +15,7 @@ import { buildWeb } from './build_web.mjs';
 import { launchOptions } from './chromium.mjs';
 import { CATEGORIES, lighthouseRun } from './lighthouse_runs.mjs';
 import { serveDist } from './serve_dist.mjs';
+import { writeServiceWorker } from './web/service_worker.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const OUT_DIR = 'dist-bench';
@@ -324,6 +326,79 @@ async function repeatVisit(browser, url) {
   }
 }
 
+const DEPLOY_MARK = '<meta name="deploy" content="next" />';
+
+/**
+ * Deploys over the served folder and back again, as a host would: the page with a mark in its
+ * head or without, and the worker written anew for it.
+ */
+async function deployer(folder) {
+  const index = path.join(folder, 'index.html');
+  const original = await readFile(index, 'utf8');
+  const marked = original.replace('</head>', `${DEPLOY_MARK}</head>`);
+  let current = original;
+  const deploy = async (page) => {
+    current = page;
+    await writeFile(index, page);
+    await writeServiceWorker(folder);
+  };
+  return {
+    /** Deploys the other version; returns whether its page carries the mark. */
+    next: async () => {
+      await deploy(current === original ? marked : original);
+      return current === marked;
+    },
+    restore: async () => {
+      if (current !== original) await deploy(original);
+    },
+  };
+}
+
+/**
+ * The first start after a deploy, on an installed app, and the start before it in the same
+ * browser context: the worker of the deploy before serves it while the new one installs. Then the
+ * start after it, which must run the new deploy.
+ */
+async function startAfterDeploy(browser, url, deploys) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.addInitScript(watchPage, { placeholders: HOME.placeholders, countdown: COUNTDOWN });
+  await page.addInitScript(() =>
+    navigator.serviceWorker.addEventListener('controllerchange', () => {
+      document.documentElement.dataset.takenOver = '';
+    }),
+  );
+  const driver = pageDriver(page, cdp);
+  const marked = () => page.evaluate(() => document.querySelector('meta[name="deploy"]') !== null);
+  try {
+    await page.goto(url);
+    if ((await driver.until('homeReady', HOME_TIMEOUT_MS)) === null) return null;
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await page.goto(url);
+    const beforeDeploy = await driver.until('homeReady', HOME_TIMEOUT_MS);
+    if (beforeDeploy === null) return null;
+    const before = await marked();
+    const markedNext = await deploys.next();
+    await page.goto(url);
+    if ((await driver.until('homeReady', HOME_TIMEOUT_MS)) === null) return null;
+    const { homeReady } = await driver.marks();
+    if ((await marked()) !== before) throw new Error('the first start after a deploy reloaded');
+    // The new deploy's worker installs meanwhile and takes over this page, which runs on.
+    await page.waitForFunction(() => 'takenOver' in document.documentElement.dataset, null, {
+      timeout: HOME_TIMEOUT_MS,
+    });
+    await page.goto(url);
+    if ((await driver.until('homeReady', HOME_TIMEOUT_MS)) === null) return null;
+    if ((await marked()) !== markedNext) {
+      throw new Error('the second start after a deploy did not run the new deploy');
+    }
+    return { beforeDeploy, homeReady };
+  } finally {
+    await context.close();
+  }
+}
+
 /** A cold load with JavaScript blocked: when the browser first drew text (first contentful paint). */
 async function blockedLoad(browser, url) {
   const context = await browser.newContext({ viewport: VIEWPORT, javaScriptEnabled: false });
@@ -439,6 +514,8 @@ async function main() {
   const version = browser.version();
   const results = [];
   const repeats = [];
+  const afterDeploys = [];
+  const deploys = await deployer(path.join(ROOT, OUT_DIR));
   const blocked = [];
   let lighthouse;
   try {
@@ -452,10 +529,13 @@ async function main() {
       results.push(run);
       const repeat = lookForHome ? await repeatVisit(browser, url) : null;
       repeats.push(repeat);
+      const afterDeploy = lookForHome ? await startAfterDeploy(browser, url, deploys) : null;
+      afterDeploys.push(afterDeploy);
       blocked.push(await blockedLoad(browser, url));
       const figures = run.homeFound
         ? `home text ${formats.s(run.homeText)}, home ready ${formats.s(run.homeReady)}, ` +
           `repeat visit ${repeat ? formats.s(repeat.homeText) : '–'}, ` +
+          `after a deploy ready ${afterDeploy ? formats.s(afterDeploy.homeReady) : '–'}, ` +
           `fifth tick → result ${formats.ms(run.tickToResult)}`
         : 'home screen not found';
       process.stdout.write(`run ${index + 1}/${runs}: ${figures}\n`);
@@ -464,11 +544,15 @@ async function main() {
   } finally {
     await browser.close();
     await server.close();
+    await deploys.restore();
   }
 
   const each = (pick) => results.map(pick);
   const ifHome = (pick) => (results.every((run) => run.homeFound) ? each(pick) : null);
   const repeatFigures = (pick) => (repeats.every((run) => run !== null) ? repeats.map(pick) : null);
+  const afterDeployFigures = (pick) =>
+    afterDeploys.every((run) => run !== null) ? afterDeploys.map(pick) : null;
+
   const beforeBundle = results.filter((run) => run.textBeforeBundle).length;
   console.log(
     `\n${runs} cold loads of ${OUT_DIR}/ in chromium ${version} after one not counted, fresh context and no cache each, desktop CPU and network; 1 kB = 1000 B\n`,
@@ -530,6 +614,19 @@ async function main() {
       'home ready (hydrated), repeat visit',
       repeatFigures((run) => run.homeReady),
       's',
+    ),
+    row(
+      'home ready, first start after a deploy',
+      afterDeployFigures((run) => run.homeReady),
+      's',
+    ),
+    // Against the start before it in the same context, which has as warm a cache: a deploy may
+    // cost the start little.
+    row(
+      '  … over the start before that deploy',
+      afterDeployFigures((run) => run.homeReady - run.beforeDeploy),
+      's',
+      { text: '≤ 0.20 s', limit: 200 },
     ),
     row('first text drawn, JavaScript blocked', blocked.includes(null) ? null : blocked, 's'),
     row(

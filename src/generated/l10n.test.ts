@@ -30,6 +30,9 @@ const FIXED_TEXTS = {
   share_copy_text: 'Sao chép văn bản',
   share_download: 'Tải ảnh',
   share_failed: 'Chưa chia sẻ được kết quả. Bạn vui lòng thử lại sau nhé!',
+  start_failed: 'Chưa mở được Mirovan. Bạn vui lòng kiểm tra kết nối mạng rồi thử lại nhé!',
+  start_loading: 'Đang tải…',
+  start_retry: 'Thử lại',
 };
 
 test('the catalog holds each fixed text under its key', () => {

@@ -136,6 +136,18 @@ export class S {
   get share_failed(): string {
     return text('share_failed');
   }
+
+  get start_failed(): string {
+    return text('start_failed');
+  }
+
+  get start_loading(): string {
+    return text('start_loading');
+  }
+
+  get start_retry(): string {
+    return text('start_retry');
+  }
 }
 
 /** The app's texts, as loaded by the nearest Localizations: the toolkit's `S.of(context)`. */

@@ -27,6 +27,19 @@ module.exports = defineConfig([
     languageOptions: { globals: require('globals').node },
   },
   {
+    files: ['config/**/*.test.js'],
+    languageOptions: { globals: require('globals').jest },
+  },
+  {
+    // Scripts the build puts into the page and its service worker.
+    files: ['scripts/web/page_start.js'],
+    languageOptions: { globals: require('globals').browser },
+  },
+  {
+    files: ['scripts/web/worker.js'],
+    languageOptions: { globals: require('globals').serviceworker },
+  },
+  {
     files: ['**/*.{ts,tsx}'],
     settings: {
       'import/resolver': {

@@ -1,7 +1,13 @@
-// Every test runs on both phone platforms, under jest-expo's Android and iOS presets, so a
-// platform branch is exercised as it ships. The browser twins' own tests (*.web.test.tsx) import
-// their twin by name and run once, with the iOS project.
-const WEB_TWIN_TEST = '\\.web\\.test\\.tsx?$';
+// Each test runs once, under jest-expo's iOS preset, unless the code it loads differs between iOS
+// and Android: then it runs under the Android preset too (config/jest_platform_tests.js says how
+// that is found). The browser twins' own tests (*.web.test.tsx) import their twin by name and run
+// once.
+const path = require('node:path');
+
+const { testsForBothPhones } = require('./config/jest_platform_tests');
+
+const TEST_FILE = /\.test\.tsx?$/;
+const WEB_TWIN_TEST = /\.web\.test\.tsx?$/;
 
 const shared = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/.expo/'],
@@ -24,6 +30,12 @@ const shared = {
   },
 };
 
+const bothPhones = testsForBothPhones(
+  path.join(__dirname, 'src'),
+  TEST_FILE,
+  shared.moduleNameMapper,
+).filter((file) => !WEB_TWIN_TEST.test(file));
+
 module.exports = {
   projects: [
     { ...shared, displayName: 'ios', preset: 'jest-expo/ios' },
@@ -31,7 +43,8 @@ module.exports = {
       ...shared,
       displayName: 'android',
       preset: 'jest-expo/android',
-      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, WEB_TWIN_TEST],
+      // Jest takes a glob here; the paths hold no glob characters.
+      testMatch: bothPhones,
     },
   ],
 };

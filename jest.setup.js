@@ -5,3 +5,10 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// React Native's mock of AppState has no state: the app is in the foreground unless a test puts
+// it elsewhere (jest.replaceProperty).
+jest.mock('react-native/Libraries/AppState/AppState', () => {
+  const { default: AppState } = jest.requireActual('@react-native/jest-preset/jest/mocks/AppState');
+  return { __esModule: true, default: { ...AppState, currentState: 'active' } };
+});

@@ -5,6 +5,16 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 
 config.transformerPath = require.resolve('./config/metro_transformer');
+
+// EXPO_PUBLIC_ values are inlined into the modules as they are transformed, and the cache of
+// transformed modules, shared by every build on the machine, does not know them: they go into its
+// key, so that no build takes a module transformed with another build's values. Above all, a
+// release must never get the web ads of a test build (EXPO_PUBLIC_WEB_ADS).
+const PUBLIC_ENV = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`);
+config.cacheVersion = [config.cacheVersion ?? '', ...PUBLIC_ENV].join('\n');
 // Subset web fonts ship as woff2 assets.
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 

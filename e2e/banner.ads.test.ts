@@ -1,6 +1,7 @@
 import { appPerTest } from './support/browser';
 import {
   AD_LOAD_MS,
+  closeAnyAd,
   COUNTDOWN_TICK_MS,
   FORTUNES,
   shown,
@@ -23,6 +24,7 @@ test.each([240, 195])(
     const banner = shown(page, 'Test ad · 320 × 50');
     await banner.waitFor();
     await page.clock.runFor(5 * COUNTDOWN_TICK_MS);
+    await closeAnyAd(page);
     await saveScreenshot(page, `banner-${width}`);
 
     // The slot, the banner's clipping parent, is as wide as the screen, with the label in its middle.

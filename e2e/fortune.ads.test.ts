@@ -1,7 +1,6 @@
 import { appPerTest } from './support/browser';
 import { expectedResult, score } from './support/fortune_rule';
 import {
-  AD_LOAD_MS,
   COUNTDOWN_TICK_MS,
   exactText,
   FORTUNES,
@@ -53,8 +52,7 @@ describe('in the browser', () => {
 
       await page.clock.runFor(COUNTDOWN_TICK_MS);
       await shown(page, expected.percent).waitFor();
-      // The test interstitial follows the result; a person closes it to read.
-      await page.clock.runFor(AD_LOAD_MS);
+      // The test interstitial came up with the result; a person closes it to read.
       const closeAd = page.getByRole('button', { name: TEXTS.closeAd });
       await closeAd.click();
       await closeAd.waitFor({ state: 'detached' });

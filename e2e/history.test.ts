@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { appPerTest } from './support/browser';
 import { expectedResult } from './support/fortune_rule';
+import { expectNoNameKept, PARTNER_NAME, YOUR_NAME } from './support/private_names';
 import {
   COUNTDOWN_TICK_MS,
   FORTUNES,
@@ -13,8 +14,6 @@ import {
   typeNames,
 } from './support/screen';
 
-const YOUR_NAME = ' Lê Thị Hồng Nhung ';
-const PARTNER_NAME = 'Phạm Quốc Bảo  ';
 const LOVE = FORTUNES[0];
 
 const app = appPerTest();
@@ -38,27 +37,6 @@ async function expectResult(page: Page): Promise<void> {
   await shown(page, percent).waitFor();
   expect(await shown(page, explanation).count()).toBe(1);
   expect(await shown(page, YOUR_NAME.trim()).count()).toBe(1);
-}
-
-/** Everything the browser keeps of the page that a typed name could reach. */
-async function browserRecords(page: Page): Promise<string> {
-  const kept = await page.evaluate(() => ({
-    url: decodeURIComponent(location.href),
-    title: document.title,
-    state: JSON.stringify(history.state),
-    local: JSON.stringify({ ...localStorage }),
-    session: JSON.stringify({ ...sessionStorage }),
-  }));
-  return JSON.stringify(kept).normalize('NFC').toLocaleLowerCase('vi');
-}
-
-const NAME_WORDS = [YOUR_NAME, PARTNER_NAME]
-  .flatMap((name) => name.trim().split(' '))
-  .map((word) => word.toLocaleLowerCase('vi'));
-
-async function expectNoNameKept(page: Page): Promise<void> {
-  const records = await browserRecords(page);
-  expect(NAME_WORDS.filter((word) => records.includes(word))).toEqual([]);
 }
 
 test('back from the countdown or the result returns home with the names; forward opens the result again', async () => {

@@ -1,3 +1,7 @@
+import path from 'node:path';
+
+import standInTexts from '../scripts/web/stand_in_texts.js';
+
 import { appPerTest, appStarted, connectBrowser } from './support/browser';
 import { expectedResult } from './support/fortune_rule';
 import {
@@ -24,6 +28,17 @@ function baseURL(): string {
   if (!url) throw new Error('E2E_BASE_URL is not set: run the browser tests with npm run test:e2e');
   return url;
 }
+
+describe('the files of the release', () => {
+  // `npm run test:e2e` builds the test-ads build first and the release after it, with the one
+  // cache of transformed modules that every build on the machine shares.
+  const folder = (name: string) => path.join(__dirname, '..', name);
+
+  test('hold none of the stand-in ads, which the test-ads build, built before with the same cache, has', () => {
+    expect(standInTexts.standInFiles(folder('dist-ads'))).not.toEqual([]);
+    expect(standInTexts.standInFiles(folder('dist'))).toEqual([]);
+  });
+});
 
 describe('with JavaScript blocked', () => {
   test('the home screen shows from the HTML in Roboto, and a Vietnamese note asks for JavaScript', async () => {

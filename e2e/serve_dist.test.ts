@@ -17,6 +17,17 @@ const FILES: Record<string, string> = {
   'fonts/roboto-latin-400.woff2': 'wOF2',
   'fonts/Roboto.ttf': 'ttf',
   'icons/ic_heart.png': 'png',
+  // The host's headers, as the build writes them: every answer, then the caching of some.
+  _headers: [
+    '# a comment',
+    '/*',
+    '  X-Content-Type-Options: nosniff',
+    '/_expo/*',
+    '  Cache-Control: public, max-age=31536000, immutable',
+    '/style.css',
+    '  Cache-Control: public, max-age=3600',
+    '',
+  ].join('\n'),
 };
 
 type Reply = { status: number; headers: http.IncomingHttpHeaders; body: Buffer };
@@ -140,3 +151,19 @@ test('HEAD answers the headers without a body; other methods are refused', async
   expect(head.body.length).toBe(0);
   expect(post.status).toBe(405);
 });
+
+test.each([
+  ['/_expo/static/js/web/index-abc.js', 'public, max-age=31536000, immutable'],
+  ['/style.css', 'public, max-age=3600'],
+  ['/', 'no-cache'],
+  ['/result', 'no-cache'],
+  ['/icons/ic_heart.png', 'no-cache'],
+])(
+  "%s gets the _headers file's headers, and its caching or else no-cache",
+  async (urlPath, caching) => {
+    const reply = await request(urlPath);
+
+    expect(reply.headers['cache-control']).toBe(caching);
+    expect(reply.headers['x-content-type-options']).toBe('nosniff');
+  },
+);

@@ -54,8 +54,19 @@ async function saveBothWidths(page: Page, name: string): Promise<void> {
   if (size) await page.setViewportSize(size);
 }
 
-describe('where the browser has a share sheet', () => {
+/**
+ * A canvas that gives no PNG: the result's card cannot be drawn, and the share action sends the
+ * text alone (share_picture.test.ts has the card).
+ */
+const NO_PICTURE = () => {
+  HTMLCanvasElement.prototype.toBlob = function toBlob(callback: BlobCallback) {
+    callback(null);
+  };
+};
+
+describe('where the card cannot be drawn and the browser has a share sheet', () => {
   const app = appPerTest(async (context) => {
+    await context.addInitScript(NO_PICTURE);
     await context.addInitScript(() => {
       const shared: ShareData[] = [];
       Object.assign(window, { sharedData: shared });
@@ -86,9 +97,10 @@ describe('where the browser has a share sheet', () => {
   });
 });
 
-describe('where it has none', () => {
+describe('where the card cannot be drawn and the browser has no share sheet', () => {
   const app = appPerTest(async (context) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await context.addInitScript(NO_PICTURE);
     // Whatever this chromium offers, this page has no share sheet.
     await context.addInitScript(() => {
       Reflect.deleteProperty(Navigator.prototype, 'share');

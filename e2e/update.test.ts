@@ -1,83 +1,183 @@
-import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
-import os from 'node:os';
+import { rename } from 'node:fs/promises';
 import path from 'node:path';
 
-import { connectBrowser } from './support/browser';
-import { e2eBuild } from './support/e2e_build';
-import { shown, TEXTS } from './support/screen';
-import { startServer } from './support/server_process';
+import type { BrowserContext, Page } from 'playwright-core';
 
-// A new deploy over an installed app: the build served from a copy, which the test then changes
-// as a deploy would (a new index.html, and a worker that precaches it).
-const BUILD = path.resolve(__dirname, '..', e2eBuild().folder);
-const MARK = '<meta name="deploy" content="second" />';
+import { appStarted, connectBrowser } from './support/browser';
+import { deploySecond, SECOND_DEPLOY, type ServedCopy, servedCopy } from './support/deploy';
+import { expectedResult } from './support/fortune_rule';
+import {
+  COUNTDOWN_TICK_MS,
+  FORTUNES,
+  nameField,
+  shown,
+  stopTime,
+  TEXTS,
+  typedNames,
+  typeNames,
+} from './support/screen';
 
-async function deploySecond(folder: string): Promise<void> {
-  const index = path.join(folder, 'index.html');
-  await writeFile(index, (await readFile(index, 'utf8')).replace('</head>', `${MARK}</head>`));
-  const worker = path.join(folder, 'sw.js');
-  const source = await readFile(worker, 'utf8');
-  const updated = source.replace(
-    /\{url:"index\.html",revision:"[0-9a-f]+"\}/,
-    '{url:"index.html",revision:"second"}',
-  );
-  if (updated === source) throw new Error('no revision of index.html in sw.js');
-  await writeFile(worker, updated);
+// New deploys over an installed app, each served from a copy of the build that the test deploys
+// over (support/deploy.ts).
+const VIEWPORT = { width: 390, height: 844 };
+
+let server: ServedCopy;
+let context: BrowserContext;
+
+beforeEach(async () => {
+  server = await servedCopy();
+  context = await (await connectBrowser()).newContext({ baseURL: server.url, viewport: VIEWPORT });
+});
+afterEach(async () => {
+  await context.close();
+  await server.stop();
+});
+
+/** A page of the installed app: loaded once to install the worker, then again under it. */
+async function installedPage(): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto('/');
+  await appStarted(page);
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await page.reload();
+  await appStarted(page);
+  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  return page;
 }
 
-test('a new deploy takes over at the next start with one reload, and its cache replaces the old', async () => {
-  const folder = await mkdtemp(path.join(os.tmpdir(), 'deploy-'));
-  await cp(BUILD, folder, { recursive: true });
-  const server = await startServer(folder);
-  const browser = await connectBrowser();
-  const context = await browser.newContext({ baseURL: server.url });
-  try {
-    const page = await context.newPage();
-    let loads = 0;
-    page.on('load', () => (loads += 1));
-    const deployed = () => page.locator('meta[name="deploy"]').count();
-    const indexRevisions = () =>
-      page.evaluate(async () => {
-        const revisions: string[] = [];
-        for (const name of await caches.keys()) {
-          for (const request of await (await caches.open(name)).keys()) {
-            const url = new URL(request.url);
-            if (url.pathname === '/index.html')
-              revisions.push(url.searchParams.get('__WB_REVISION__') ?? '');
-          }
-        }
-        return revisions;
-      });
+/** Settles once a new worker has taken over the page. */
+function takenOver(page: Page): Promise<unknown> {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+      ),
+  );
+}
 
-    await page.goto('/');
-    await page.evaluate(() => navigator.serviceWorker.ready);
-    await page.reload();
-    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+const loadsOf = (page: Page) => {
+  const loads = { count: 0 };
+  page.on('load', () => (loads.count += 1));
+  return loads;
+};
 
-    await deploySecond(folder);
-    // This start finds the new worker; it installs and waits while the old one serves the page.
-    await page.reload();
-    const waiting = () =>
-      page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting != null);
-    for (let attempt = 0; !(await waiting()); attempt += 1) {
-      if (attempt === 100) throw new Error("the second deploy's worker never came to wait");
-      await page.waitForTimeout(100);
-    }
-    await shown(page, TEXTS.appBar).waitFor();
-    expect(await deployed()).toBe(0);
+test('the first start after a deploy runs on without a reload, keeping what is typed; the next start runs the new deploy', async () => {
+  const page = await installedPage();
+  await deploySecond(server.folder);
+  await page.addInitScript(() =>
+    navigator.serviceWorker.addEventListener('controllerchange', () => {
+      document.documentElement.dataset.takenOver = '';
+    }),
+  );
+  const loads = loadsOf(page);
 
-    // The next start hands over to it and reloads once, onto the second deploy.
-    loads = 0;
-    await page.reload();
-    await page.waitForFunction(() => document.querySelector('meta[name="deploy"]') !== null);
-    await shown(page, TEXTS.appBar).waitFor();
-    await page.waitForTimeout(500);
-    expect(loads).toBe(2);
-    expect(await deployed()).toBe(1);
-    expect(await indexRevisions()).toEqual(['second']);
-  } finally {
-    await context.close();
-    await server.stop();
-    await rm(folder, { recursive: true, force: true });
+  // Typing starts as soon as the page is there, through the start.
+  await page.reload({ waitUntil: 'commit' });
+  await nameField(page, TEXTS.yourNameHint).pressSequentially('Trần Bảo Ng');
+  await appStarted(page);
+  // Meanwhile the new deploy's worker has installed and taken over, with this page running on.
+  await page.locator('html[data-taken-over]').waitFor({ state: 'attached' });
+  await page.waitForTimeout(500);
+
+  expect(loads.count).toBe(1);
+  expect(await typedNames(page)).toEqual(['Trần Bảo Ng', '']);
+  expect(await page.locator(SECOND_DEPLOY).count()).toBe(0);
+  await page.reload();
+  await appStarted(page);
+  expect(await page.locator(SECOND_DEPLOY).count()).toBe(1);
+});
+
+test('an update while a name is typed keeps the text and the page; the next start runs the new deploy', async () => {
+  const page = await installedPage();
+  const loads = loadsOf(page);
+  await nameField(page, TEXTS.yourNameHint).pressSequentially('Trần Bảo Ng');
+
+  await deploySecond(server.folder);
+  const update = takenOver(page);
+  await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+  await update;
+  await nameField(page, TEXTS.yourNameHint).pressSequentially('ọc');
+  await page.waitForTimeout(500);
+
+  expect(loads.count).toBe(0);
+  expect(await typedNames(page)).toEqual(['Trần Bảo Ngọc', '']);
+  expect(await page.locator(SECOND_DEPLOY).count()).toBe(0);
+  await page.reload();
+  await appStarted(page);
+  expect(await page.locator(SECOND_DEPLOY).count()).toBe(1);
+});
+
+test("an old tab's result keeps its icons after another tab took the update", async () => {
+  const oldTab = await installedPage();
+  await oldTab.clock.install();
+  await oldTab.reload();
+  await appStarted(oldTab);
+  await deploySecond(server.folder);
+
+  const update = takenOver(oldTab);
+  const newTab = await context.newPage();
+  await newTab.goto('/');
+  await appStarted(newTab);
+  await update;
+
+  // The second deploy's server no longer has the icons this tab's bundle names.
+  await typeNames(oldTab, 'An', 'Lan');
+  await stopTime(oldTab);
+  await shown(oldTab, FORTUNES[0].entry).click();
+  await oldTab.clock.runFor(5 * COUNTDOWN_TICK_MS);
+  await shown(oldTab, expectedResult('An', 'Lan', 0).percent).waitFor();
+  for (const name of [TEXTS.back, TEXTS.share]) {
+    const icon = oldTab.getByRole('button', { name }).filter({ visible: true }).locator('img');
+    await icon.waitFor({ state: 'attached' });
+    await oldTab.waitForFunction(
+      (img) => img.complete,
+      await icon.evaluateHandle((img) => img as HTMLImageElement),
+    );
+    expect(await icon.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   }
+  await newTab.reload();
+  expect(await newTab.locator(SECOND_DEPLOY).count()).toBe(1);
+});
+
+test('a worker that failed to install on the first visit installs on the next, and the app then works offline', async () => {
+  // How the page's worker ended its install: activated, or redundant after a failure.
+  await context.addInitScript(() => {
+    const container = navigator.serviceWorker;
+    const register = container.register.bind(container);
+    container.register = async (...args) => {
+      const registration = await register(...args);
+      const worker = registration.installing;
+      if (!worker) return registration;
+      worker.addEventListener('statechange', () => {
+        if (['activated', 'redundant'].includes(worker.state)) {
+          document.documentElement.dataset.workerInstall = worker.state;
+        }
+      });
+      return registration;
+    };
+  });
+  const installed = (page: Page) =>
+    page
+      .locator('html[data-worker-install]')
+      .waitFor({ state: 'attached', timeout: 20_000 })
+      .then(() => page.locator('html').getAttribute('data-worker-install'));
+  const icon = path.join(server.folder, 'icons', 'icon-512.png');
+  await rename(icon, `${icon}.away`);
+
+  const first = await context.newPage();
+  await first.goto('/');
+  await appStarted(first);
+  expect(await installed(first)).toBe('redundant');
+  await first.close();
+
+  await rename(`${icon}.away`, icon);
+  const next = await context.newPage();
+  await next.goto('/');
+  await appStarted(next);
+  expect(await installed(next)).toBe('activated');
+
+  await server.stopServing();
+  await next.reload();
+  await appStarted(next);
+  expect(await nameField(next, TEXTS.yourNameHint).count()).toBe(1);
 });

@@ -1,8 +1,9 @@
 // Web bench: builds the web release to dist-bench/ (scripts/build_web.mjs), serves it on
-// 127.0.0.1 and loads it in chromium several times: cold, again with the service worker warm, and
-// with JavaScript blocked; then runs Lighthouse's mobile preset three times. Prints medians with
+// 127.0.0.1 and loads it in chromium several times: cold, again with the service worker warm, at
+// the first start after a deploy, and with JavaScript blocked; then runs Lighthouse's mobile preset three times. Prints medians with
 // their spread beside the budgets and exits with 1 if a figure is over its budget.
 // Usage: npm run bench [-- --runs N]
+import { readFile, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -14,6 +15,7 @@ import { buildWeb } from './build_web.mjs';
 import { launchOptions } from './chromium.mjs';
 import { CATEGORIES, lighthouseRun } from './lighthouse_runs.mjs';
 import { serveDist } from './serve_dist.mjs';
+import { writeServiceWorker } from './web/service_worker.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const OUT_DIR = 'dist-bench';
@@ -32,6 +34,10 @@ const COUNTDOWN = { periodMs: 1000, ticks: 5 };
 // A cold load far beyond this means the home screen is not there at all.
 const HOME_TIMEOUT_MS = 10_000;
 const RESULT_TIMEOUT_MS = 15_000;
+// The result screen draws the share card as soon as the result shows, and measures the drawing
+// under this name (src/widgets/share_card/draw_card.web.ts).
+const CARD_DRAWN = 'share card drawn';
+const CARD_TIMEOUT_MS = 5_000;
 
 const LIGHTHOUSE_RUNS = 3;
 const LIGHTHOUSE_VERSION = createRequire(import.meta.url)('lighthouse/package.json').version;
@@ -196,6 +202,22 @@ function pageDriver(page, cdp) {
 
   return {
     marks: () => evaluate('window.__bench.marks'),
+    /** How long the page's measure `name` took, or null if it is not taken within `timeoutMs`. */
+    measured: (name, timeoutMs) =>
+      evaluate(
+        `new Promise((resolve) => {
+          const name = ${JSON.stringify(name)};
+          const taken = performance.getEntriesByName(name, 'measure')[0];
+          if (taken) return resolve(taken.duration);
+          new PerformanceObserver((list, observer) => {
+            const entry = list.getEntriesByName(name)[0];
+            if (!entry) return;
+            observer.disconnect();
+            resolve(entry.duration);
+          }).observe({ type: 'measure' });
+        })`,
+        timeoutMs,
+      ),
     /** The mark's time, or null if it is not set within `timeoutMs`. */
     until: (name, timeoutMs) =>
       evaluate(`window.__bench.until(${JSON.stringify(name)})`, timeoutMs),
@@ -232,10 +254,12 @@ async function coldLoad(browser, url, lookForHome) {
 
   await page.goto(url);
   const driver = pageDriver(page, cdp);
-  const run = { homeText: null, homeReady: null, tickToResult: null, heap: null };
+  const run = { homeText: null, homeReady: null, tickToResult: null, cardDrawn: null, heap: null };
 
   const homeReady = lookForHome ? await driver.until('homeReady', HOME_TIMEOUT_MS) : null;
   const homeFound = homeReady !== null;
+  // What the page had loaded by the time the home screen was ready: its first load.
+  const firstLoad = responses.length;
   if (homeFound) {
     run.homeReady = homeReady;
     const { homeText, textBeforeBundle } = await driver.marks();
@@ -255,6 +279,10 @@ async function coldLoad(browser, url, lookForHome) {
     }
     const { fifthTick, result } = await driver.marks();
     run.tickToResult = result - fifthTick;
+    run.cardDrawn = await driver.measured(CARD_DRAWN, CARD_TIMEOUT_MS);
+    if (run.cardDrawn === null) {
+      throw new Error(`no share card drawn within ${CARD_TIMEOUT_MS / 1000} s of the result`);
+    }
     await cdp.send('HeapProfiler.collectGarbage');
     run.heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
   }
@@ -263,8 +291,9 @@ async function coldLoad(browser, url, lookForHome) {
   // Read once the page is done: fetching bodies through the protocol during the load would take
   // the page's time.
   run.files = await Promise.all(
-    responses.map(async ({ kind, response }) => ({
+    responses.map(async ({ kind, response }, index) => ({
       kind,
+      firstLoad: index < firstLoad,
       url: response.url(),
       raw: (await response.body()).length,
       sent: (await response.request().sizes()).responseBodySize,
@@ -292,6 +321,79 @@ async function repeatVisit(browser, url) {
     const controlled = await page.evaluate(() => navigator.serviceWorker.controller !== null);
     if (!controlled) throw new Error('the repeat visit was not served by the service worker');
     return { homeText, homeReady };
+  } finally {
+    await context.close();
+  }
+}
+
+const DEPLOY_MARK = '<meta name="deploy" content="next" />';
+
+/**
+ * Deploys over the served folder and back again, as a host would: the page with a mark in its
+ * head or without, and the worker written anew for it.
+ */
+async function deployer(folder) {
+  const index = path.join(folder, 'index.html');
+  const original = await readFile(index, 'utf8');
+  const marked = original.replace('</head>', `${DEPLOY_MARK}</head>`);
+  let current = original;
+  const deploy = async (page) => {
+    current = page;
+    await writeFile(index, page);
+    await writeServiceWorker(folder);
+  };
+  return {
+    /** Deploys the other version; returns whether its page carries the mark. */
+    next: async () => {
+      await deploy(current === original ? marked : original);
+      return current === marked;
+    },
+    restore: async () => {
+      if (current !== original) await deploy(original);
+    },
+  };
+}
+
+/**
+ * The first start after a deploy, on an installed app, and the start before it in the same
+ * browser context: the worker of the deploy before serves it while the new one installs. Then the
+ * start after it, which must run the new deploy.
+ */
+async function startAfterDeploy(browser, url, deploys) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.addInitScript(watchPage, { placeholders: HOME.placeholders, countdown: COUNTDOWN });
+  await page.addInitScript(() =>
+    navigator.serviceWorker.addEventListener('controllerchange', () => {
+      document.documentElement.dataset.takenOver = '';
+    }),
+  );
+  const driver = pageDriver(page, cdp);
+  const marked = () => page.evaluate(() => document.querySelector('meta[name="deploy"]') !== null);
+  try {
+    await page.goto(url);
+    if ((await driver.until('homeReady', HOME_TIMEOUT_MS)) === null) return null;
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await page.goto(url);
+    const beforeDeploy = await driver.until('homeReady', HOME_TIMEOUT_MS);
+    if (beforeDeploy === null) return null;
+    const before = await marked();
+    const markedNext = await deploys.next();
+    await page.goto(url);
+    if ((await driver.until('homeReady', HOME_TIMEOUT_MS)) === null) return null;
+    const { homeReady } = await driver.marks();
+    if ((await marked()) !== before) throw new Error('the first start after a deploy reloaded');
+    // The new deploy's worker installs meanwhile and takes over this page, which runs on.
+    await page.waitForFunction(() => 'takenOver' in document.documentElement.dataset, null, {
+      timeout: HOME_TIMEOUT_MS,
+    });
+    await page.goto(url);
+    if ((await driver.until('homeReady', HOME_TIMEOUT_MS)) === null) return null;
+    if ((await marked()) !== markedNext) {
+      throw new Error('the second start after a deploy did not run the new deploy');
+    }
+    return { beforeDeploy, homeReady };
   } finally {
     await context.close();
   }
@@ -338,8 +440,12 @@ async function lighthouseMedians(url, runs) {
   };
 }
 
-function sum(files, kind, field) {
-  return files.filter((file) => file.kind === kind).reduce((total, file) => total + file[field], 0);
+function sum(files, kind, field, firstLoad = undefined) {
+  return files
+    .filter(
+      (file) => file.kind === kind && (firstLoad === undefined || file.firstLoad === firstLoad),
+    )
+    .reduce((total, file) => total + file[field], 0);
 }
 
 function stats(values) {
@@ -408,6 +514,8 @@ async function main() {
   const version = browser.version();
   const results = [];
   const repeats = [];
+  const afterDeploys = [];
+  const deploys = await deployer(path.join(ROOT, OUT_DIR));
   const blocked = [];
   let lighthouse;
   try {
@@ -421,10 +529,13 @@ async function main() {
       results.push(run);
       const repeat = lookForHome ? await repeatVisit(browser, url) : null;
       repeats.push(repeat);
+      const afterDeploy = lookForHome ? await startAfterDeploy(browser, url, deploys) : null;
+      afterDeploys.push(afterDeploy);
       blocked.push(await blockedLoad(browser, url));
       const figures = run.homeFound
         ? `home text ${formats.s(run.homeText)}, home ready ${formats.s(run.homeReady)}, ` +
           `repeat visit ${repeat ? formats.s(repeat.homeText) : '–'}, ` +
+          `after a deploy ready ${afterDeploy ? formats.s(afterDeploy.homeReady) : '–'}, ` +
           `fifth tick → result ${formats.ms(run.tickToResult)}`
         : 'home screen not found';
       process.stdout.write(`run ${index + 1}/${runs}: ${figures}\n`);
@@ -433,26 +544,35 @@ async function main() {
   } finally {
     await browser.close();
     await server.close();
+    await deploys.restore();
   }
 
   const each = (pick) => results.map(pick);
   const ifHome = (pick) => (results.every((run) => run.homeFound) ? each(pick) : null);
   const repeatFigures = (pick) => (repeats.every((run) => run !== null) ? repeats.map(pick) : null);
+  const afterDeployFigures = (pick) =>
+    afterDeploys.every((run) => run !== null) ? afterDeploys.map(pick) : null;
+
   const beforeBundle = results.filter((run) => run.textBeforeBundle).length;
   console.log(
     `\n${runs} cold loads of ${OUT_DIR}/ in chromium ${version} after one not counted, fresh context and no cache each, desktop CPU and network; 1 kB = 1000 B\n`,
   );
   const rows = [
     row(
-      'JS raw',
-      each((run) => sum(run.files, 'js', 'raw')),
+      'JS raw, first load',
+      each((run) => sum(run.files, 'js', 'raw', true)),
       'kB',
     ),
     row(
-      'JS gzip',
-      each((run) => sum(run.files, 'js', 'sent')),
+      'JS gzip, first load',
+      each((run) => sum(run.files, 'js', 'sent', true)),
       'kB',
       { text: '≤ 200 kB', limit: 200 * KB },
+    ),
+    row(
+      '  … and loaded once a result shows',
+      each((run) => sum(run.files, 'js', 'sent', false)),
+      'kB',
     ),
     row(
       'fonts raw',
@@ -495,6 +615,19 @@ async function main() {
       repeatFigures((run) => run.homeReady),
       's',
     ),
+    row(
+      'home ready, first start after a deploy',
+      afterDeployFigures((run) => run.homeReady),
+      's',
+    ),
+    // Against the start before it in the same context, which has as warm a cache: a deploy may
+    // cost the start little.
+    row(
+      '  … over the start before that deploy',
+      afterDeployFigures((run) => run.homeReady - run.beforeDeploy),
+      's',
+      { text: '≤ 0.20 s', limit: 200 },
+    ),
     row('first text drawn, JavaScript blocked', blocked.includes(null) ? null : blocked, 's'),
     row(
       'fifth tick → result',
@@ -504,7 +637,13 @@ async function main() {
       'p95',
     ),
     row(
-      'JS heap after a result',
+      'share card drawn (faces, canvas, PNG)',
+      ifHome((run) => run.cardDrawn),
+      'ms',
+      { text: '≤ 300 ms', limit: 300 },
+    ),
+    row(
+      'JS heap after a result and its card',
       ifHome((run) => run.heap),
       'MB',
       { text: '≤ 5 MB', limit: 5 * MB },
@@ -544,7 +683,8 @@ async function main() {
   for (const file of results[results.length - 1].files) {
     const name = new URL(file.url).pathname;
     console.log(
-      `  ${file.kind.padEnd(4)} ${name}  ${formats.kB(file.raw)} / ${formats.kB(file.sent)}`,
+      `  ${file.kind.padEnd(4)} ${name}  ${formats.kB(file.raw)} / ${formats.kB(file.sent)}` +
+        (file.firstLoad ? '' : '  (after the result)'),
     );
   }
   if (!results.every((run) => run.homeFound)) {

@@ -1,68 +1,85 @@
-// The web release: exports the web build, writes its first screen into index.html
-// (web/prerender_home.mjs, web/release_html.mjs) and generates the service worker that precaches
-// every file of the export. The browser tests, the bench and a deploy all build with this.
+// The web release: exports the web build, writes its first screen and the page's own start into
+// index.html (web/prerender_home.mjs, web/release_html.mjs), the headers for the host
+// (web/host_headers.mjs) and the service worker that keeps every file of the export
+// (web/service_worker.mjs). The browser tests, the bench and a deploy all build with this.
 // Usage: node scripts/build_web.mjs [folder]   (default: dist)
-// EXPO_PUBLIC_WEB_ADS=test builds the stand-in ads in; the release build leaves it unset.
-import { spawnSync } from 'node:child_process';
+// EXPO_PUBLIC_WEB_ADS=test builds the stand-in ads in; the release build leaves it unset, and
+// fails if any of its files holds a text of the stand-in.
+import { spawn } from 'node:child_process';
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
+import { createInterface } from 'node:readline';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { stripVTControlCharacters } from 'node:util';
 
-import { generateSW } from 'workbox-build';
-
+import { catalogTextsOf } from './web/catalog_texts.mjs';
+import { writeHostHeaders } from './web/host_headers.mjs';
 import { prerenderHome } from './web/prerender_home.mjs';
 import { releaseHtml } from './web/release_html.mjs';
+import standInTexts from './web/stand_in_texts.js';
+import { writeServiceWorker } from './web/service_worker.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-function exportWeb(folder) {
-  const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
-  // --clear: EXPO_PUBLIC_ values are inlined, and a cached module would keep the last build's.
-  const build = spawnSync(
-    expo,
-    ['export', '--platform', 'web', '--output-dir', folder, '--clear'],
-    {
-      cwd: ROOT,
-      stdio: ['ignore', 'inherit', 'inherit'],
-    },
-  );
-  if (build.status !== 0) throw new Error(`expo export failed (exit ${build.status})`);
+// Lines of Expo's report that would mislead here, and what stands in their place: the size of
+// index.html is that of the page before the first screen, the head and the CSP are written in (its
+// final size is printed at the end).
+const MISLEADING = [[/^index\.html \(/, 'index.html (its final size follows below)']];
+
+function passOn(from, to) {
+  createInterface({ input: from }).on('line', (line) => {
+    const text = stripVTControlCharacters(line).trim();
+    const misleading = MISLEADING.find(([pattern]) => pattern.test(text));
+    to.write(`${misleading?.[1] ?? line}\n`);
+  });
 }
 
-async function writeServiceWorker(folder) {
-  const { count, size, warnings } = await generateSW({
-    globDirectory: folder,
-    globPatterns: ['**/*'],
-    swDest: path.join(folder, 'sw.js'),
-    // Expo names the bundle and the assets after their content: no revision needed.
-    dontCacheBustURLsMatching: /\.[0-9a-f]{32}(@\dx)?\.\w+$/,
-    maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-    navigateFallback: '/index.html',
-    // A new worker waits until the app asks it to take over at its next start
-    // (src/platform/launch/service_worker.web.ts), so that a page never mixes two deploys.
-    skipWaiting: false,
-    clientsClaim: false,
-    cleanupOutdatedCaches: true,
-    inlineWorkboxRuntime: true,
-    sourcemap: false,
-    mode: 'production',
+function exportWeb(folder) {
+  const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
+  // No --clear: EXPO_PUBLIC_ values are part of Metro's cache key (metro.config.js).
+  const build = spawn(expo, ['export', '--platform', 'web', '--output-dir', folder], {
+    cwd: ROOT,
+    stdio: ['ignore', 'pipe', 'pipe'],
   });
-  for (const warning of warnings) console.warn(`service worker: ${warning}`);
-  console.log(`service worker: ${count} files precached, ${(size / 1000).toFixed(1)} kB`);
+  passOn(build.stdout, process.stdout);
+  passOn(build.stderr, process.stderr);
+  return new Promise((resolve, reject) => {
+    build.on('error', reject);
+    build.on('close', (status) => {
+      if (status === 0) resolve();
+      else reject(new Error(`expo export failed (exit ${status})`));
+    });
+  });
 }
 
 /** Builds the web release into `folder` (relative to the repository). */
 export async function buildWeb(folder) {
   const out = path.resolve(ROOT, folder);
-  exportWeb(out);
+  await exportWeb(out);
   const home = await prerenderHome(out);
+  const texts = await catalogTextsOf(['start_loading', 'start_failed', 'start_retry']);
   const index = path.join(out, 'index.html');
-  await writeFile(index, releaseHtml(await readFile(index, 'utf8'), home));
+  const release = releaseHtml(await readFile(index, 'utf8'), home, texts);
+  await writeFile(index, release.html);
+  await writeHostHeaders(out, release.policy);
   console.log(
     `first screen: ${(home.markup.length / 1000).toFixed(1)} kB of markup, ` +
       `fonts preloaded: ${home.fonts.join(', ')}`,
   );
-  await writeServiceWorker(out);
+  const worker = await writeServiceWorker(out);
+  console.log(
+    `service worker: deploy ${worker.deploy}, ${worker.files} files, ${(worker.bytes / 1000).toFixed(1)} kB`,
+  );
+  console.log(`index.html: ${(Buffer.byteLength(release.html) / 1000).toFixed(1)} kB`);
+  if (process.env.EXPO_PUBLIC_WEB_ADS !== 'test') assertNoStandIn(out);
+}
+
+/** A release holds no trace of the test stand-in ads, which only a test build may have. */
+function assertNoStandIn(folder) {
+  const found = standInTexts.standInFiles(folder);
+  if (found.length > 0) {
+    throw new Error(`this release holds the test stand-in ads:\n  ${found.join('\n  ')}`);
+  }
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

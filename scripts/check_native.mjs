@@ -1,7 +1,8 @@
-// Generates the Android and iOS projects a store build starts from, in a throwaway copy of the
-// repo (prebuild rewrites package.json), and checks that they are the app's own: ad app ids, only
-// the permissions the app needs, our icons and splash, the Roboto faces, the privacy manifest.
-// It runs offline: the SDK's bare template comes from node_modules. npm run check:native
+// Generates the Android and iOS projects a store build starts from, with npm run prebuild in a
+// throwaway copy of the repo, and checks that they are the app's own: ad app ids, only the
+// permissions the app needs, our icons and splash, the Roboto faces, the privacy manifest, no ad
+// measurement before consent and no tracking prompt; and that prebuild left package.json alone
+// and EAS builds from the same template. It runs offline. npm run check:native
 //
 // Permissions that libraries merge in (the ad SDK's network state and advertising id) appear only
 // in the manifest a Gradle build merges, which cannot run here; this checks the app's own manifest.
@@ -19,10 +20,10 @@ import { tmpdir } from 'node:os';
 import { basename, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { TEMPLATE_DIR, templateSpec } from './bare_template.mjs';
 import { decodePng } from './png.mjs';
 
 const ROOT = fileURLToPath(new URL('../', import.meta.url));
-const TEMPLATE = join(ROOT, 'node_modules/expo-template-bare-minimum');
 const BLOCKED_PERMISSIONS = [
   'READ_EXTERNAL_STORAGE',
   'WRITE_EXTERNAL_STORAGE',
@@ -65,22 +66,12 @@ function run(command, args, cwd) {
   return output;
 }
 
-/** Copies the repo into `work` and runs prebuild there; returns the copy and what it printed. */
+/** Copies the repo into `work` and runs npm run prebuild's script there; returns the copy and what it printed. */
 function prebuild(work) {
   const app = join(work, 'app');
   cpSync(ROOT, app, { recursive: true, filter: (path) => !NOT_COPIED.has(relative(ROOT, path)) });
   symlinkSync(join(ROOT, 'node_modules'), join(app, 'node_modules'));
-  // prebuild takes a template only as a tarball.
-  const tarball = run(
-    'npm',
-    ['pack', TEMPLATE, '--pack-destination', work, '--silent'],
-    work,
-  ).trim();
-  const output = run(
-    'npx',
-    ['expo', 'prebuild', '--no-install', '--clean', '--template', join(work, tarball)],
-    app,
-  );
+  const output = run('node', ['scripts/prebuild.mjs', '--no-install', '--clean'], app);
   return { app, output };
 }
 
@@ -105,7 +96,7 @@ const problemsIf = (condition, message) => (condition ? [message] : []);
 function heartProblems(app, path, edge, around) {
   if (!existsSync(join(app, path))) return [`${path} is missing`];
   const picture = image(join(app, path));
-  const placeholder = join(TEMPLATE, path);
+  const placeholder = join(TEMPLATE_DIR, path);
   if (existsSync(placeholder) && image(placeholder).pixels.equals(picture.pixels)) {
     return [`${path} is Expo's placeholder`];
   }
@@ -141,6 +132,32 @@ const CHECKS = {
       // Progress lines, and Expo's note that it loaded the project's .env.
       .filter((line) => line.trim() && !/^([-✔] |env: (load|export) )/.test(line))
       .map((line) => `prebuild said: ${line}`),
+
+  'prebuild left package.json as it was': ({ app }) => {
+    if (read(app, 'package.json') === read(ROOT, 'package.json')) return [];
+    const [before, after] = [ROOT, app].map((dir) => JSON.parse(read(dir, 'package.json')));
+    // The two fields prebuild rewrites, to match the template it took.
+    const changes = ['scripts', 'dependencies'].flatMap((field) =>
+      Object.keys({ ...before[field], ...after[field] })
+        .filter((key) => before[field]?.[key] !== after[field]?.[key])
+        .map((key) => `${field}.${key}: ${before[field]?.[key]} -> ${after[field]?.[key]}`),
+    );
+    return changes.length
+      ? changes.map((change) => `prebuild changed package.json ${change}`)
+      : ['prebuild rewrote package.json'];
+  },
+
+  'every EAS build profile prebuilds from the same template': () => {
+    const profiles = JSON.parse(read(ROOT, 'eas.json')).build;
+    // A profile's own prebuildCommand, or the one of the profile it extends.
+    const command = (name) =>
+      profiles[name].prebuildCommand ??
+      (profiles[name].extends ? command(profiles[name].extends) : '');
+    const expected = `--template ${templateSpec()}`;
+    return Object.keys(profiles)
+      .filter((name) => !` ${command(name)} `.includes(` ${expected} `))
+      .map((name) => `eas.json: build profile ${name} does not prebuild with ${expected}`);
+  },
 
   'the Android manifest carries the ad app id': ({ app }) => {
     const manifest = read(app, 'android/app/src/main/AndroidManifest.xml');
@@ -236,6 +253,37 @@ const CHECKS = {
     ]);
   },
 
+  'ad measurement waits for consent on both platforms': ({ app }) => {
+    const manifest = read(app, 'android/app/src/main/AndroidManifest.xml');
+    const plist = read(app, `${IOS}/Info.plist`);
+    return [
+      ...problemsIf(
+        !/android:name="com\.google\.android\.gms\.ads\.DELAY_APP_MEASUREMENT_INIT" android:value="true"/.test(
+          manifest,
+        ),
+        'AndroidManifest.xml: com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT is not true',
+      ),
+      ...problemsIf(
+        plistValue(plist, 'GADDelayAppMeasurementInit') !== '<true/>',
+        'Info.plist: GADDelayAppMeasurementInit is not true',
+      ),
+    ];
+  },
+
+  'Info.plist declares no non-exempt encryption and asks for no tracking': ({ app }) => {
+    const plist = read(app, `${IOS}/Info.plist`);
+    return [
+      ...problemsIf(
+        plistValue(plist, 'ITSAppUsesNonExemptEncryption') !== '<false/>',
+        'Info.plist: ITSAppUsesNonExemptEncryption is not false',
+      ),
+      ...problemsIf(
+        plistValue(plist, 'NSUserTrackingUsageDescription') !== undefined,
+        'Info.plist has an NSUserTrackingUsageDescription: the app does not track',
+      ),
+    ];
+  },
+
   'Info.plist carries the ad app id and the fonts': ({ app }) => {
     const plist = read(app, `${IOS}/Info.plist`);
     const id = plistValue(plist, 'GADApplicationIdentifier');
@@ -249,6 +297,20 @@ const CHECKS = {
         .map((path) => basename(path))
         .filter((face) => !appFonts.includes(`<string>${face}</string>`))
         .map((face) => `Info.plist: UIAppFonts lacks ${face}`),
+    ];
+  },
+
+  'Info.plist says in Vietnamese why the share sheet may save the picture': ({ app }) => {
+    // The sheet's "Save Image" adds the shared card to the photo library, which iOS allows only
+    // with this reason in the app's own words.
+    const reason = plistValue(read(app, `${IOS}/Info.plist`), 'NSPhotoLibraryAddUsageDescription');
+    const text = /^<string>([\s\S]*)<\/string>$/.exec(reason ?? '')?.[1] ?? '';
+    return [
+      ...problemsIf(text === '', 'Info.plist: NSPhotoLibraryAddUsageDescription is missing'),
+      ...problemsIf(
+        text !== '' && !/[ảẩẫậắằẳẵặẻẽếềểễệỉịỏốồổỗộớờởỡợủứừửữựỳỵỷỹđ]/i.test(text),
+        `Info.plist: NSPhotoLibraryAddUsageDescription is not Vietnamese: ${text}`,
+      ),
     ];
   },
 

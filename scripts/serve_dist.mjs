@@ -1,7 +1,8 @@
-// Static server for an `expo export --platform web` folder, on 127.0.0.1 only.
+// Static server for a web release folder (npm run build:web), on 127.0.0.1 only. It sends the
+// headers of the folder's `_headers` file, as a host would (scripts/web/host_headers.mjs writes it).
 // Usage: node scripts/serve_dist.mjs [folder] [port]   (defaults: dist, a free port)
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
 import { pipeline } from 'node:stream';
@@ -56,12 +57,47 @@ async function resolveFile(root, urlPath) {
   return fallback ? { file: index, size: fallback.size } : null;
 }
 
+/**
+ * A `_headers` file (Netlify's format): a path pattern on a line of its own, a trailing `*`
+ * matching any rest, then its headers indented below it, `Name: value`.
+ * @returns {{ pattern: string, headers: [string, string][] }[]}
+ */
+export function parseHeaders(text) {
+  const rules = [];
+  for (const line of text.split('\n')) {
+    if (line.trim() === '' || line.trim().startsWith('#')) continue;
+    if (!/^\s/.test(line)) {
+      rules.push({ pattern: line.trim(), headers: [] });
+      continue;
+    }
+    const colon = line.indexOf(':');
+    const rule = rules[rules.length - 1];
+    if (!rule || colon === -1) throw new Error(`_headers: no rule or no header in "${line}"`);
+    rule.headers.push([line.slice(0, colon).trim(), line.slice(colon + 1).trim()]);
+  }
+  return rules;
+}
+
+function matches(pattern, urlPath) {
+  return pattern.endsWith('*') ? urlPath.startsWith(pattern.slice(0, -1)) : urlPath === pattern;
+}
+
+async function hostHeadersOf(root) {
+  try {
+    return parseHeaders(await readFile(path.join(root, '_headers'), 'utf8'));
+  } catch (error) {
+    if (error.code === 'ENOENT') return [];
+    throw error;
+  }
+}
+
 async function handle(root, req, res) {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.writeHead(405, { Allow: 'GET, HEAD' }).end();
     return;
   }
-  const found = await resolveFile(root, new URL(req.url ?? '/', 'http://localhost').pathname);
+  const urlPath = new URL(req.url ?? '/', 'http://localhost').pathname;
+  const found = await resolveFile(root, urlPath);
   if (!found) {
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
     return;
@@ -69,8 +105,14 @@ async function handle(root, req, res) {
   const ext = path.extname(found.file);
   const headers = {
     'Content-Type': CONTENT_TYPES[ext] ?? 'application/octet-stream',
+    // Unless the host's headers say otherwise, every file is checked again before use.
     'Cache-Control': 'no-cache',
   };
+  // Read at each request, as a deploy may replace the folder's files under a running server.
+  for (const rule of await hostHeadersOf(root)) {
+    if (!matches(rule.pattern, urlPath)) continue;
+    for (const [name, value] of rule.headers) headers[name] = value;
+  }
   const gzip = COMPRESSIBLE.has(ext) && acceptsGzip(req);
   if (COMPRESSIBLE.has(ext)) headers.Vary = 'Accept-Encoding';
   if (gzip) {
@@ -95,7 +137,7 @@ async function handle(root, req, res) {
 export async function serveDist(folder, port = 0) {
   const root = path.resolve(folder);
   if (!(await fileAt(path.join(root, 'index.html')))) {
-    throw new Error(`${root}/index.html is missing: run expo export --platform web first`);
+    throw new Error(`${root}/index.html is missing: run npm run build:web first`);
   }
   const server = http.createServer((req, res) => {
     handle(root, req, res).catch((error) => {

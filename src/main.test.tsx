@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { AdmobManager } from '@/ad/admob_manager';
 import { MyApp, main } from '@/main';
+import type { AdConsent } from '@/platform/ads/ad_client.types';
 import { getDefaultLocale, setDefaultLocale } from '@/platform/intl/intl';
 import { registerRootComponent } from '@/platform/launch/register_root_component';
 import { renderApp } from '@/test_support/app_harness';
@@ -39,15 +40,15 @@ test.each(['en_US', 'fr_FR', 'vi_VN'])(
   },
 );
 
-test.each<[string, () => Promise<void>]>([
+test.each<[string, () => Promise<AdConsent>]>([
   ['never answers', () => new Promise(() => {})],
   ['fails', () => Promise.reject(new Error('offline'))],
 ])(
-  'main() starts the ad service, then registers MyApp at once, though the service %s',
+  'main() starts gathering ad consent, then registers MyApp at once, though consent %s',
   async (_, answer) => {
     const steps: string[] = [];
-    jest.spyOn(startFakeAds(), 'initialize').mockImplementation(() => {
-      steps.push('ad service started');
+    jest.spyOn(startFakeAds(), 'gatherConsent').mockImplementation(() => {
+      steps.push('consent asked for');
       return answer();
     });
     jest.mocked(registerRootComponent).mockImplementation(() => {
@@ -57,7 +58,7 @@ test.each<[string, () => Promise<void>]>([
 
     main();
 
-    expect(steps).toEqual(['ad service started', 'root registered']);
+    expect(steps).toEqual(['consent asked for', 'root registered']);
     expect(init).toHaveBeenCalledTimes(1);
     expect(jest.mocked(registerRootComponent).mock.calls).toEqual([[MyApp]]);
     render(<MyApp />);

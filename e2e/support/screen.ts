@@ -12,6 +12,7 @@ export const TEXTS = {
   back: 'Quay lại',
   share: 'Chia sẻ',
   copied: 'Đã sao chép kết quả',
+  shareFailed: 'Chưa chia sẻ được kết quả. Bạn vui lòng thử lại sau nhé!',
   closeAd: 'Close test ad',
 } as const;
 
@@ -74,7 +75,7 @@ export async function stopTime(page: Page): Promise<void> {
 
 /**
  * Gives an interstitial the time to load and closes it if one shows: a release build shows none,
- * a build with the stand-in ads one after each result.
+ * a build with the stand-in ads one with a result, at most once every 90 s.
  */
 export async function closeAnyAd(page: Page): Promise<void> {
   await page.clock.runFor(AD_LOAD_MS);

@@ -1,29 +1,55 @@
 // Writes the first screen and the release's head into the exported index.html: the screen's
-// markup and style rules, the faces and the preloads of those the screen draws, the flag that
-// makes the bundle hydrate the markup rather than render anew, and a Content-Security-Policy
-// that allows the page's own origin and, inline, exactly the pieces written here.
+// markup and style rules, the faces and the preloads of those the screen draws, the page's own
+// start script (page_start.js) with what it shows before the app has started, in the catalog's
+// words, and a Content-Security-Policy that allows the page's own origin and, inline, exactly the
+// pieces written here.
 import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 
-// registerRootComponent hydrates the root when this is set before the bundle runs.
-const HYDRATE_FLAG = 'globalThis.__EXPO_ROUTER_HYDRATE__=true';
 const BUNDLE_TAG = /<script src="([^"]+)" defer><\/script>/;
+const MANIFEST_LINK = /<link rel="manifest" href="([^"]+)" \/>\n?/;
+const PAGE_START = readFileSync(new URL('./page_start.js', import.meta.url), 'utf8');
 
-/**
- * The page's one inline script: the hydrate flag, and the bundle requested only once the page
- * has loaded. The HTML already draws the home screen in its faces, so the bundle need not
- * compete with them for the network or hold up the page's load; it only makes the screen live.
- */
-function startScript(bundle) {
-  const load = `var s=document.createElement('script');s.src=${JSON.stringify(bundle)};document.body.appendChild(s)`;
-  return `${HYDRATE_FLAG};addEventListener('load',function(){${load}})`;
+/** The page's start script as it ships: its source without the lines of comment. */
+function pageStartScript() {
+  return PAGE_START.split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '' && !line.startsWith('//'))
+    .join('\n');
+}
+
+// What the page shows before the app has started (page_start.js drives it): "loading" over a
+// tapped entry, and the message that the app could not start. Outside the root, which the app
+// hydrates and which must hold the first screen's markup only.
+const START_STYLE = `
+.start-loading{position:fixed;width:1px;height:1px;overflow:hidden;clip-path:inset(50%);pointer-events:none}
+.start-loading.shown{z-index:1;display:flex;align-items:center;justify-content:center;gap:10px;overflow:visible;clip-path:none;border-radius:10px;background:rgba(0,0,0,.55);color:#fff;font:700 18px Roboto,sans-serif}
+.start-spinner{width:18px;height:18px;box-sizing:border-box;border:3px solid rgba(255,255,255,.35);border-top-color:#fff;border-radius:50%;animation:start-spin .8s linear infinite}
+@keyframes start-spin{to{transform:rotate(1turn)}}
+@media (prefers-reduced-motion:reduce){.start-spinner{display:none}}
+.start-failed{position:fixed;left:0;right:0;bottom:0;z-index:2;padding:16px;background:#fff;border-top:3px solid #c2185b;box-shadow:0 -2px 8px rgba(0,0,0,.2);color:#212121;font:16px/1.4 Roboto,sans-serif;text-align:center}
+.start-failed p{margin:0 0 12px}
+.start-failed button{min-width:120px;min-height:48px;padding:0 24px;border:0;border-radius:24px;background:#c2185b;color:#fff;font:700 16px Roboto,sans-serif;cursor:pointer}
+.start-failed button:focus-visible{outline:3px solid #212121;outline-offset:2px}
+`.trim();
+
+function startElements(texts) {
+  return [
+    `<div id="start-loading" class="start-loading" role="status" data-text="${escapeAttribute(texts.start_loading)}"><span class="start-spinner" aria-hidden="true"></span><span></span></div>`,
+    `<div id="start-failed" class="start-failed" role="alert" hidden><p>${escapeText(texts.start_failed)}</p><button id="start-retry" type="button">${escapeText(texts.start_retry)}</button></div>`,
+  ].join('\n');
 }
 
 function sha256(text) {
   return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 }
 
+function escapeText(text) {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
+}
+
 function escapeAttribute(text) {
-  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+  return escapeText(text).replace(/"/g, '&quot;');
 }
 
 function inlineStyles(html) {
@@ -43,7 +69,8 @@ function contentSecurityPolicy({ scripts, styles, styleAttributes }) {
     `style-src 'self' ${styles.map(sha256).join(' ')}`,
     `style-src-attr 'unsafe-hashes' ${styleAttributes.map(sha256).join(' ')}`,
     "font-src 'self'",
-    "img-src 'self'",
+    // The share card's picture is shown from the blob the page drew it into.
+    "img-src 'self' blob:",
     "connect-src 'self'",
     "manifest-src 'self'",
     "worker-src 'self'",
@@ -63,8 +90,10 @@ function replaceOnce(html, marker, replacement) {
 /**
  * @param {string} html Expo's exported index.html
  * @param {Awaited<ReturnType<typeof import('./prerender_home.mjs').prerenderHome>>} home
+ * @param {Record<'start_loading' | 'start_failed' | 'start_retry', string>} texts the catalog's
+ * @returns {{ html: string, policy: string }} the page, and the policy it carries
  */
-export function releaseHtml(html, home) {
+export function releaseHtml(html, home, texts) {
   const preloads = home.fonts.map(
     (font) => `<link rel="preload" href="${font}" as="font" type="font/woff2" crossorigin />`,
   );
@@ -72,21 +101,39 @@ export function releaseHtml(html, home) {
     ...preloads,
     `<style id="roboto-faces">${home.facesCss}</style>`,
     `<style id="react-native-stylesheet">${home.styleRules}</style>`,
+    `<style id="start-style">${START_STYLE}</style>`,
   ];
   let page = replaceOnce(html, '</head>', `${head.join('\n')}\n</head>`);
-  page = replaceOnce(page, '<div id="root"></div>', `<div id="root">${home.markup}</div>`);
+  page = replaceOnce(
+    page,
+    '<div id="root"></div>',
+    `<div id="root">${home.markup}</div>\n${startElements(texts)}`,
+  );
   const bundles = page.match(new RegExp(BUNDLE_TAG, 'g')) ?? [];
   if (bundles.length !== 1) throw new Error('index.html must load exactly one bundle');
-  const start = startScript(BUNDLE_TAG.exec(page)[1]);
-  page = replaceOnce(page, bundles[0], `<script>${start}</script>`);
+  // The bundle's and the manifest's addresses are the script's data, so that the script, and
+  // its hash, stay the same from one deploy to the next. The script adds the manifest's link.
+  const start = pageStartScript();
+  const bundle = BUNDLE_TAG.exec(page)[1];
+  const manifest = MANIFEST_LINK.exec(page);
+  if (!manifest) throw new Error('index.html must link the manifest');
+  page = replaceOnce(page, manifest[0], '');
+  page = replaceOnce(
+    page,
+    bundles[0],
+    `<script data-bundle="${escapeAttribute(bundle)}" data-manifest="${escapeAttribute(manifest[1])}">${start}</script>`,
+  );
   const policy = contentSecurityPolicy({
     scripts: [start],
     styles: inlineStyles(page),
     styleAttributes: home.styleAttributes,
   });
-  return replaceOnce(
-    page,
-    '<meta charset="utf-8" />',
-    `<meta charset="utf-8" />\n<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}" />`,
-  );
+  return {
+    html: replaceOnce(
+      page,
+      '<meta charset="utf-8" />',
+      `<meta charset="utf-8" />\n<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}" />`,
+    ),
+    policy,
+  };
 }

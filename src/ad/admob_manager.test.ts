@@ -1,12 +1,16 @@
+import type { AppState as AppStateType, AppStateStatus } from 'react-native';
+
 import type { DevelopmentMode } from '@/development_mode/development_mode';
+import type { AdConsent } from '@/platform/ads/ad_client.types';
 import {
   androidBannerAdUnit,
   androidInterstitialAdUnit,
   iosBannerAdUnit,
   iosInterstitialAdUnit,
+  interstitialMinIntervalSeconds,
 } from './ad_units';
 import type { AdmobManager } from './admob_manager';
-import type { FakeAdClient } from '@/test_support/fake_ad_client';
+import { ADS_ALLOWED, type FakeAdClient } from '@/test_support/fake_ad_client';
 
 type OS = 'ios' | 'android' | 'web';
 
@@ -24,12 +28,30 @@ function startProcess() {
       '@/development_mode/development_mode',
     ).DevelopmentMode,
     Platform: jest.requireActual<typeof import('react-native')>('react-native').Platform,
+    AppState: jest.requireActual<{ AppState: typeof AppStateType }>('react-native').AppState,
   };
 }
 
-function freshManager(): { manager: AdmobManager; client: FakeAdClient } {
-  const { AdmobManager, client } = startProcess();
-  return { manager: new AdmobManager(), client };
+/** Lets the consent calls and what follows them settle. */
+const settle = async () => {
+  for (let turn = 0; turn < 10; turn++) await Promise.resolve();
+};
+
+const NO_ADS: AdConsent = { canRequestAds: false, privacyOptionsRequired: true };
+const ADS_WITH_OPTIONS: AdConsent = { canRequestAds: true, privacyOptionsRequired: true };
+
+/** A manager of a fresh process that has not started yet. */
+function freshManager() {
+  const { AdmobManager, client, AppState } = startProcess();
+  return { manager: new AdmobManager(), client, AppState };
+}
+
+/** A manager of a fresh process, started, with ads allowed. */
+async function startedManager() {
+  const started = freshManager();
+  started.manager.init();
+  await settle();
+  return started;
 }
 
 test('AdmobManager() made twice is one object', () => {
@@ -61,9 +83,146 @@ describe('unit choice', () => {
   });
 });
 
-describe('banner', () => {
-  test('is a 320 × 50 banner of the banner unit, untargeted, already loading', () => {
+describe('consent', () => {
+  test('init() returns at once; the ad service starts after consent, and ads are created only then', async () => {
     const { manager, client } = freshManager();
+    let answer!: (consent: AdConsent) => void;
+    client.gathered = new Promise((resolve) => (answer = resolve));
+
+    manager.init();
+    expect(manager.getBannerAd(jest.fn())).toBeUndefined();
+    manager.requestInterstitialAd();
+    await settle();
+    expect(client.calls).toEqual(['gatherConsent']);
+
+    answer(ADS_ALLOWED);
+    await settle();
+    manager.getBannerAd(jest.fn());
+    manager.requestInterstitialAd();
+    expect(client.calls).toEqual([
+      'gatherConsent',
+      'initialize',
+      'createBannerAd',
+      'createInterstitialAd',
+    ]);
+  });
+
+  test.each<[string, Partial<FakeAdClient>, string[]]>([
+    ['consent refused or not yet given', { gathered: NO_ADS }, ['gatherConsent']],
+    [
+      'gathering failed, and the last run allowed ads',
+      { gathered: new Error('offline'), stored: ADS_ALLOWED },
+      ['gatherConsent', 'getConsentInfo', 'initialize', 'createBannerAd', 'createInterstitialAd'],
+    ],
+    [
+      'gathering failed, and the last run did not allow them',
+      { gathered: new Error('form error'), stored: NO_ADS },
+      ['gatherConsent', 'getConsentInfo'],
+    ],
+    [
+      'gathering and reading both failed',
+      { gathered: new Error('offline'), stored: new Error('no state') },
+      ['gatherConsent', 'getConsentInfo'],
+    ],
+  ])('%s: the ad service starts and ads are created only if allowed', async (_, answers, calls) => {
+    const { manager, client } = freshManager();
+    Object.assign(client, answers);
+
+    manager.init();
+    await settle();
+    const banner = manager.getBannerAd(jest.fn());
+    manager.requestInterstitialAd();
+
+    expect(client.calls).toEqual(calls);
+    expect(banner).toBe(client.banners[0]);
+  });
+
+  test('the privacy options form is followed by a fresh read, which stops or starts the ads', async () => {
+    const { manager, client } = freshManager();
+    client.gathered = ADS_WITH_OPTIONS;
+    manager.init();
+    await settle();
+    expect(manager.consent.get()).toEqual(ADS_WITH_OPTIONS);
+
+    // The person withdraws their consent in the form.
+    client.stored = NO_ADS;
+    manager.showPrivacyOptions();
+    await settle();
+    expect(manager.consent.get()).toEqual(NO_ADS);
+    expect(manager.getBannerAd(jest.fn())).toBeUndefined();
+
+    // And gives it again; a form that fails to show still leads to a fresh read.
+    client.stored = ADS_WITH_OPTIONS;
+    client.privacyOptionsForm = new Error('form unavailable');
+    manager.showPrivacyOptions();
+    await settle();
+    expect(manager.getBannerAd(jest.fn())).toBe(client.banners[0]);
+    expect(client.calls).toEqual([
+      'gatherConsent',
+      'initialize',
+      'showPrivacyOptionsForm',
+      'getConsentInfo',
+      'showPrivacyOptionsForm',
+      'getConsentInfo',
+      'createBannerAd',
+    ]);
+  });
+
+  test('consent first given through the privacy options starts the ad service then, once', async () => {
+    const { manager, client } = freshManager();
+    client.gathered = NO_ADS;
+    manager.init();
+    await settle();
+
+    client.stored = ADS_WITH_OPTIONS;
+    manager.showPrivacyOptions();
+    await settle();
+    manager.showPrivacyOptions();
+    await settle();
+
+    expect(client.calls.filter((call) => call === 'initialize')).toHaveLength(1);
+  });
+
+  describe('debug settings', () => {
+    const ENV = ['EXPO_PUBLIC_CONSENT_DEBUG_EEA', 'EXPO_PUBLIC_CONSENT_TEST_DEVICE_IDS'] as const;
+    afterEach(() => {
+      for (const name of ENV) delete process.env[name];
+    });
+
+    test.each<[string, boolean, Record<string, string>, unknown]>([
+      ['a development build without them', true, {}, undefined],
+      [
+        'a development build with them',
+        true,
+        { EXPO_PUBLIC_CONSENT_DEBUG_EEA: '1', EXPO_PUBLIC_CONSENT_TEST_DEVICE_IDS: ' A1, B2 ,' },
+        { inEea: true, testDeviceIds: ['A1', 'B2'] },
+      ],
+      [
+        'a development build with test devices only',
+        true,
+        { EXPO_PUBLIC_CONSENT_TEST_DEVICE_IDS: 'A1' },
+        { inEea: false, testDeviceIds: ['A1'] },
+      ],
+      [
+        'a release build, whatever its environment',
+        false,
+        { EXPO_PUBLIC_CONSENT_DEBUG_EEA: '1', EXPO_PUBLIC_CONSENT_TEST_DEVICE_IDS: 'A1' },
+        undefined,
+      ],
+    ])('%s: consent is gathered with %#', async (_, dev, env, debug) => {
+      Object.assign(process.env, env);
+      const { manager, client } = freshManager();
+      jest.replaceProperty(globalThis as unknown as { __DEV__: boolean }, '__DEV__', dev);
+      manager.init();
+      jest.restoreAllMocks();
+      expect(client.consentDebug).toEqual(debug);
+    });
+  });
+});
+
+describe('banner', () => {
+  test('is a 320 × 50 banner of the banner unit, untargeted, already loading', async () => {
+    const { manager, client } = await startedManager();
     const onLoaded = jest.fn();
 
     const banner = manager.getBannerAd(onLoaded);
@@ -79,8 +238,8 @@ describe('banner', () => {
     expect(onLoaded).not.toHaveBeenCalled();
   });
 
-  test('reports true exactly once when it loads, and is kept', () => {
-    const { manager, client } = freshManager();
+  test('reports true exactly once when it loads, and is kept', async () => {
+    const { manager, client } = await startedManager();
     const onLoaded = jest.fn();
     manager.getBannerAd(onLoaded);
     client.banners[0]?.fireLoaded();
@@ -89,8 +248,8 @@ describe('banner', () => {
     expect(client.banners[0]?.released).toBe(false);
   });
 
-  test('reports false exactly once when it fails, after it has been released', () => {
-    const { manager, client } = freshManager();
+  test('reports false exactly once when it fails, after it has been released', async () => {
+    const { manager, client } = await startedManager();
     const releasedWhenReported: boolean[] = [];
     manager.getBannerAd((loaded) => {
       expect(loaded).toBe(false);
@@ -104,10 +263,35 @@ describe('banner', () => {
 });
 
 describe('interstitial', () => {
-  test('is an interstitial of the interstitial unit, untargeted, loading and not yet shown', () => {
-    const { manager, client } = freshManager();
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
 
+  const SECOND = 1000;
+  const GAP = interstitialMinIntervalSeconds * SECOND;
+
+  /** One result: the countdown starts, five seconds pass (with the ad loading or not), the break. */
+  function oneResult(
+    { manager, client }: { manager: AdmobManager; client: FakeAdClient },
+    { loadsAfter }: { loadsAfter?: number } = { loadsAfter: 2 * SECOND },
+  ) {
+    const before = client.interstitials.length;
+    manager.requestInterstitialAd();
+    const ad = client.interstitials[before];
+    if (ad && loadsAfter !== undefined && loadsAfter < 5 * SECOND) {
+      jest.advanceTimersByTime(loadsAfter);
+      ad.fireLoaded();
+      jest.advanceTimersByTime(5 * SECOND - loadsAfter);
+    } else {
+      jest.advanceTimersByTime(5 * SECOND);
+    }
     manager.showInterstitialAd();
+    return ad;
+  }
+
+  test('is requested when the countdown starts: the interstitial unit, untargeted, loading, not shown', async () => {
+    const { manager, client } = await startedManager();
+
+    manager.requestInterstitialAd();
 
     expect(client.interstitials).toHaveLength(1);
     expect(client.interstitials[0]).toMatchObject({
@@ -115,41 +299,94 @@ describe('interstitial', () => {
       request: {},
       loadCalls: 1,
       showCalls: 0,
+      released: false,
     });
   });
 
-  test('is shown once when it loads and released when the user closes it', () => {
-    const { manager, client } = freshManager();
-    manager.showInterstitialAd();
-    const interstitial = client.interstitials[0];
+  test('loaded before the countdown ends, it is shown once at its end and released when closed', async () => {
+    const started = await startedManager();
+    started.manager.requestInterstitialAd();
+    const ad = started.client.interstitials[0];
 
-    interstitial?.fireLoaded();
-    expect(interstitial).toMatchObject({ showCalls: 1, released: false });
+    ad?.fireLoaded();
+    expect(ad?.showCalls).toBe(0);
+    started.manager.showInterstitialAd();
+    started.manager.showInterstitialAd();
+    expect(ad).toMatchObject({ showCalls: 1, released: false });
 
-    interstitial?.fireClosed();
-    expect(interstitial).toMatchObject({ showCalls: 1, released: true });
+    ad?.fireClosed();
+    expect(ad).toMatchObject({ showCalls: 1, released: true });
   });
 
-  test('is released and never shown when it fails to load', () => {
-    const { manager, client } = freshManager();
-    manager.showInterstitialAd();
-    const interstitial = client.interstitials[0];
+  test.each<[string, (ad: ReturnType<typeof oneResult>) => void]>([
+    ['still loading at the break', () => {}],
+    ['failed to load', (ad) => ad?.fireFailed()],
+  ])('%s, it is released and never shown, not even when it loads later', async (_, event) => {
+    const started = await startedManager();
+    started.manager.requestInterstitialAd();
+    const ad = started.client.interstitials[0];
+    event(ad);
 
-    interstitial?.fireFailed();
+    started.manager.showInterstitialAd();
+    ad?.fireLoaded();
+    started.manager.showInterstitialAd();
 
-    expect(interstitial).toMatchObject({ showCalls: 0, released: true });
+    expect(ad).toMatchObject({ showCalls: 0, released: true });
   });
 
-  test('that loaded is the one shown, even after a newer request replaced it', () => {
+  test.each<AppStateStatus>(['background', 'inactive'])(
+    'with the app in the %s at the break, a loaded one is released and never shown',
+    async (state) => {
+      const started = await startedManager();
+      started.manager.requestInterstitialAd();
+      const ad = started.client.interstitials[0];
+      ad?.fireLoaded();
+
+      jest.replaceProperty(started.AppState, 'currentState', state);
+      started.manager.showInterstitialAd();
+
+      expect(ad).toMatchObject({ showCalls: 0, released: true });
+    },
+  );
+
+  test('at most one every interstitialMinIntervalSeconds, counted from its close; no request within', async () => {
+    const started = await startedManager();
+    const first = oneResult(started);
+    expect(first?.showCalls).toBe(1);
+    // The person reads the ad for 30 seconds before closing it.
+    jest.advanceTimersByTime(30 * SECOND);
+    first?.fireClosed();
+
+    jest.advanceTimersByTime(GAP - 5 * SECOND - 1);
+    expect(oneResult(started)).toBeUndefined();
+    expect(started.client.interstitials).toHaveLength(1);
+
+    jest.advanceTimersByTime(1);
+    const next = oneResult(started);
+    expect(started.client.interstitials).toHaveLength(2);
+    expect(next?.showCalls).toBe(1);
+  });
+
+  test('one that was never shown leaves no gap', async () => {
+    const started = await startedManager();
+    oneResult(started, {});
+    const second = oneResult(started);
+    expect(started.client.interstitials).toHaveLength(2);
+    expect(second?.showCalls).toBe(1);
+  });
+
+  test('is not requested when ads were not allowed as the countdown started, even if they are by its end', async () => {
     const { manager, client } = freshManager();
-    manager.showInterstitialAd();
-    manager.showInterstitialAd();
-    const [older, newer] = client.interstitials;
+    let answer!: (consent: AdConsent) => void;
+    client.gathered = new Promise((resolve) => (answer = resolve));
+    manager.init();
 
-    older?.fireLoaded();
+    manager.requestInterstitialAd();
+    answer(ADS_ALLOWED);
+    await settle();
+    manager.showInterstitialAd();
 
-    expect(older?.showCalls).toBe(1);
-    expect(newer?.showCalls).toBe(0);
+    expect(client.interstitials).toEqual([]);
   });
 });
 
@@ -162,11 +399,12 @@ describe('dispose', () => {
     expect(client.interstitials).toEqual([]);
   });
 
-  test('releases the banner handed back and the interstitial; again, it releases nothing new', () => {
-    const { manager, client } = freshManager();
+  test('releases the banner handed back and the interstitial; again, it releases nothing new', async () => {
+    const { manager, client } = await startedManager();
     const banner = manager.getBannerAd(jest.fn());
-    manager.showInterstitialAd();
+    manager.requestInterstitialAd();
     client.interstitials[0]?.fireLoaded();
+    manager.showInterstitialAd();
 
     manager.dispose(banner);
     manager.dispose(banner);
@@ -176,21 +414,22 @@ describe('dispose', () => {
     expect(client.interstitials[0]?.showCalls).toBe(1);
   });
 
-  test('an interstitial still loading when its screen leaves never shows', () => {
-    const { manager, client } = freshManager();
-    manager.showInterstitialAd();
+  test('an interstitial still loading when its screen leaves never shows', async () => {
+    const { manager, client } = await startedManager();
+    manager.requestInterstitialAd();
 
     manager.dispose();
     client.interstitials[0]?.fireLoaded();
+    manager.showInterstitialAd();
 
     expect(client.interstitials[0]).toMatchObject({ released: true, showCalls: 0 });
   });
 
-  test('a closing result screen leaves the banner of the newer one alone', () => {
-    const { manager, client } = freshManager();
+  test('a closing result screen leaves the banner of the newer one alone', async () => {
+    const { manager, client } = await startedManager();
     // Screen A is up with its banner and interstitial; screen B opens while A is still closing.
     const bannerA = manager.getBannerAd(jest.fn());
-    manager.showInterstitialAd();
+    manager.requestInterstitialAd();
     const onLoadedB = jest.fn();
     const bannerB = manager.getBannerAd(onLoadedB);
 

@@ -1,11 +1,15 @@
 import type { Locale } from '@/platform/intl/localizations_delegate';
 import type { MessageCatalog } from '@/platform/intl/message_catalog';
 
-// The texts every property of S must give, in any state of the process.
-const propertyTexts = {
+import { type MessageKey, messageTexts } from './intl/messages_vi';
+
+// The fixed texts, each under its key. Every other test compares S with the catalog itself, so a
+// change of a text fails here alone.
+const FIXED_TEXTS = {
   algorithm_explaination:
     'Phần mềm chuyển đổi tên về một dạng đồng nhất sau đó áp dụng giải thuật so sánh sự tương hợp giữa tên của bạn và tên của người ấy, từ đó dựa trên thang điểm để tính kết quả cuối cùng. Các thông tin chỉ mang tính chất tham khảo. Điều quan trọng là hãy dành thời gian cho nhau, thấu hiểu và cảm thông cho nhau nhé!',
   app_name: 'Mirovan',
+  cancel: 'Huỷ',
   dialog_empty_name: 'Bạn vui lòng điền đầy đủ tên nhé!',
   explain: 'Giải thích',
   fortune_telling_career: 'Bói sự nghiệp',
@@ -17,11 +21,32 @@ const propertyTexts = {
   name_parner: 'Tên người ấy',
   name_you: 'Tên của bạn',
   ok: 'OK',
+  privacy_options: 'Tùy chọn quyền riêng tư',
   processing: 'Đang xử lý',
+  result: 'Kết quả',
   share: 'Chia sẻ',
+  share_card_alt: 'Ảnh kết quả: tên hai bạn, tỉ lệ tương hợp và bài thơ',
   share_copied: 'Đã sao chép kết quả',
+  share_copy_text: 'Sao chép văn bản',
+  share_download: 'Tải ảnh',
   share_failed: 'Chưa chia sẻ được kết quả. Bạn vui lòng thử lại sau nhé!',
+  start_failed: 'Chưa mở được Mirovan. Bạn vui lòng kiểm tra kết nối mạng rồi thử lại nhé!',
+  start_loading: 'Đang tải…',
+  start_retry: 'Thử lại',
 };
+
+test('the catalog holds each fixed text under its key', () => {
+  expect(messageTexts).toEqual(FIXED_TEXTS);
+});
+
+// The keys no screen shows, which S has no property for.
+const UNSHOWN: readonly MessageKey[] = ['cancel', 'result'];
+const SHOWN_KEYS = (Object.keys(messageTexts) as MessageKey[]).filter(
+  (key) => !UNSHOWN.includes(key),
+);
+
+/** What each property of S must give, in any state of the process: its key's catalog text. */
+const propertyTexts = Object.fromEntries(SHOWN_KEYS.map((key) => [key, messageTexts[key]]));
 
 // Each test gets a process of its own: the message lookup and the default locale are
 // process-wide.
@@ -55,15 +80,13 @@ function registryOf(modules: ReturnType<typeof freshProcess>) {
 }
 
 function textsOf(s: object) {
-  return Object.fromEntries(
-    Object.keys(propertyTexts).map((key) => [key, Reflect.get(s, key) as unknown]),
-  );
+  return Object.fromEntries(SHOWN_KEYS.map((key) => [key, Reflect.get(s, key) as unknown]));
 }
 
 test('S has a text property for each shown key, and none for cancel and result', () => {
   const { S } = freshProcess().l10n;
   const properties = Object.getOwnPropertyNames(S.prototype).filter((n) => n !== 'constructor');
-  expect(properties.sort()).toEqual(Object.keys(propertyTexts).sort());
+  expect(properties.sort()).toEqual([...SHOWN_KEYS].sort());
 });
 
 describe('S.load', () => {
@@ -137,9 +160,13 @@ describe('texts', () => {
   // The default texts equal the catalog's, so a wrong default shows where a text comes from.
   test.each<[string, Locale | undefined, string]>([
     ['before any load, the default text', undefined, 'default'],
-    ['under vi, the catalog text', { languageCode: 'vi' }, 'Mirovan'],
-    ['under vi_VN, the vi catalog text', { languageCode: 'vi', countryCode: 'VN' }, 'Mirovan'],
-    ['under en, the catalog text', { languageCode: 'en' }, 'Mirovan'],
+    ['under vi, the catalog text', { languageCode: 'vi' }, messageTexts.app_name],
+    [
+      'under vi_VN, the vi catalog text',
+      { languageCode: 'vi', countryCode: 'VN' },
+      messageTexts.app_name,
+    ],
+    ['under en, the catalog text', { languageCode: 'en' }, messageTexts.app_name],
     ['under fr, the default text', { languageCode: 'fr' }, 'default'],
   ])('a lookup gives %s', async (_case, locale, text) => {
     const { l10n, intl } = freshProcess();
@@ -147,13 +174,10 @@ describe('texts', () => {
     expect(intl.lookupMessage('default', 'app_name', [])).toBe(text);
   });
 
-  test.each([
-    ['cancel', 'Huỷ'],
-    ['result', 'Kết quả'],
-  ])('a lookup of %s after loading vi gives %s', async (key, text) => {
+  test.each(UNSHOWN)('a lookup of %s after loading vi gives its catalog text', async (key) => {
     const { l10n, intl } = freshProcess();
     await l10n.S.load({ languageCode: 'vi' });
-    expect(intl.lookupMessage('default', key, [])).toBe(text);
+    expect(intl.lookupMessage('default', key, [])).toBe(messageTexts[key]);
   });
 
   test('a key the catalog lacks gives the caller’s default text', async () => {

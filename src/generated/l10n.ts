@@ -105,6 +105,10 @@ export class S {
     return text('ok');
   }
 
+  get privacy_options(): string {
+    return text('privacy_options');
+  }
+
   get processing(): string {
     return text('processing');
   }
@@ -113,12 +117,36 @@ export class S {
     return text('share');
   }
 
+  get share_card_alt(): string {
+    return text('share_card_alt');
+  }
+
   get share_copied(): string {
     return text('share_copied');
   }
 
+  get share_copy_text(): string {
+    return text('share_copy_text');
+  }
+
+  get share_download(): string {
+    return text('share_download');
+  }
+
   get share_failed(): string {
     return text('share_failed');
+  }
+
+  get start_failed(): string {
+    return text('start_failed');
+  }
+
+  get start_loading(): string {
+    return text('start_loading');
+  }
+
+  get start_retry(): string {
+    return text('start_retry');
   }
 }
 

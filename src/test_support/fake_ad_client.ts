@@ -3,12 +3,14 @@
 // Every test reaches one through `@/platform/ads/ad_client` (see fake_ads.tsx).
 import type {
   AdClient,
+  AdConsent,
   AdKind,
   AdListener,
   AdRequest,
   BannerAd,
   BannerAdOptions,
   BannerSize,
+  ConsentDebugSettings,
   InterstitialAd,
   InterstitialAdOptions,
 } from '@/platform/ads/ad_client.types';
@@ -75,13 +77,48 @@ export class FakeInterstitialAd extends FakeAd<InterstitialAd> implements Inters
   }
 }
 
+export const ADS_ALLOWED: AdConsent = { canRequestAds: true, privacyOptionsRequired: false };
+
+/** How a consent call answers: with this consent, by failing with this error, or when this settles. */
+export type ConsentAnswer = AdConsent | Error | Promise<AdConsent>;
+
+function answer(consent: ConsentAnswer): Promise<AdConsent> {
+  return consent instanceof Error ? Promise.reject(consent) : Promise.resolve(consent);
+}
+
 export class FakeAdClient implements AdClient {
-  initializeCalls = 0;
+  /** Every call of the client, by name, in order. */
+  readonly calls: string[] = [];
   readonly banners: FakeBannerAd[] = [];
   readonly interstitials: FakeInterstitialAd[] = [];
+  /** The debug settings of the last gatherConsent. */
+  consentDebug: ConsentDebugSettings | undefined;
+  /** What gatherConsent answers. */
+  gathered: ConsentAnswer = ADS_ALLOWED;
+  /** What getConsentInfo answers: the consent kept from the last run. */
+  stored: ConsentAnswer = ADS_ALLOWED;
+  /** What the privacy options form answers when it closes; its choice is then `stored`. */
+  privacyOptionsForm: Promise<void> | Error = Promise.resolve();
+
+  gatherConsent(debug: ConsentDebugSettings | undefined): Promise<AdConsent> {
+    this.calls.push('gatherConsent');
+    this.consentDebug = debug;
+    return answer(this.gathered);
+  }
+
+  getConsentInfo(): Promise<AdConsent> {
+    this.calls.push('getConsentInfo');
+    return answer(this.stored);
+  }
+
+  showPrivacyOptionsForm(): Promise<void> {
+    this.calls.push('showPrivacyOptionsForm');
+    const form = this.privacyOptionsForm;
+    return form instanceof Error ? Promise.reject(form) : form;
+  }
 
   initialize(): Promise<void> {
-    this.initializeCalls += 1;
+    this.calls.push('initialize');
     return Promise.resolve();
   }
 
@@ -94,12 +131,14 @@ export class FakeAdClient implements AdClient {
   }
 
   createBannerAd(options: BannerAdOptions): FakeBannerAd {
+    this.calls.push('createBannerAd');
     const banner = new FakeBannerAd(options);
     this.banners.push(banner);
     return banner;
   }
 
   createInterstitialAd(options: InterstitialAdOptions): FakeInterstitialAd {
+    this.calls.push('createInterstitialAd');
     const interstitial = new FakeInterstitialAd(options);
     this.interstitials.push(interstitial);
     return interstitial;

@@ -3,14 +3,16 @@ import { StrictMode } from 'react';
 
 import { AdmobManager } from '@/ad/admob_manager';
 import type { FakeAdClient, FakeBannerAd } from '@/test_support/fake_ad_client';
+import { settleConsent } from '@/test_support/ad_consent';
 import { BANNER_VIEW_ID, startFakeAds } from '@/test_support/fake_ads';
 import { CustomText } from '@/widgets/custom_text';
 
 import { BaseToolbarScreen, type BaseToolbarScreenProps } from './base_screen';
 
 let ads: FakeAdClient;
-beforeEach(() => {
+beforeEach(async () => {
   ads = startFakeAds();
+  await settleConsent(ads);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -84,6 +86,31 @@ describe('banner slot', () => {
     expect(banner.released).toBe(false);
     act(() => banner.fireLoaded());
     expect(bannerSlot()).toHaveStyle({ width: 320, height: 50 });
+  });
+});
+
+describe('consent', () => {
+  const NO_ADS = { canRequestAds: false, privacyOptionsRequired: true };
+
+  test('while ads may not be requested, no banner is asked for and the slot is not there', async () => {
+    await settleConsent(ads, NO_ADS);
+    render(<Frame />);
+
+    expect(ads.banners).toEqual([]);
+    expect(screen.queryByTestId(BANNER_VIEW_ID)).toBeNull();
+  });
+
+  test('consent that settles while the frame is open brings its one banner then', async () => {
+    await settleConsent(ads, NO_ADS);
+    render(<Frame />);
+    await settleConsent(ads);
+    act(() => onlyBanner().fireLoaded());
+    expect(bannerSlot()).toHaveStyle({ width: 320, height: 50 });
+
+    // Read again later, as after the privacy options, consent asks for no second banner.
+    await settleConsent(ads, NO_ADS);
+    await settleConsent(ads);
+    expect(onlyBanner().released).toBe(false);
   });
 });
 

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -30,9 +30,10 @@ const BACK_LABEL = 'Quay lại';
 /**
  * The frame of secondary screens: app bar with the back button and the title, the content on
  * light grey, and a banner at the bottom once one has loaded. The frame asks for one banner in its
- * whole life, however often it is redrawn, and hands it back to the ad manager when it leaves.
- * When it opens, the focus moves to the title, so that a keyboard or a screen reader starts on
- * the new screen rather than nowhere.
+ * whole life, however often it is redrawn, as soon as ads may be requested (at once, or when
+ * consent settles while it is open), and hands it back to the ad manager when it leaves. When it
+ * opens, the focus moves to the title, so that a keyboard or a screen reader starts on the new
+ * screen rather than nowhere.
  */
 export const BaseToolbarScreen: BaseScreen<BaseToolbarScreenProps> = ({
   title,
@@ -46,6 +47,11 @@ export const BaseToolbarScreen: BaseScreen<BaseToolbarScreenProps> = ({
   const bannerRef = useRef<BannerAd>(undefined);
   const disposed = useRef(false);
   const titleRef = useRef<View>(null);
+  const { canRequestAds } = useSyncExternalStore(
+    admobManager.consent.subscribe,
+    admobManager.consent.get,
+    admobManager.consent.get,
+  );
 
   function _initAd(): void {
     const requested = admobManager.getBannerAd((loaded) => {
@@ -63,8 +69,13 @@ export const BaseToolbarScreen: BaseScreen<BaseToolbarScreenProps> = ({
   useEffect(() => moveFocus(titleRef.current), []);
 
   useEffect(() => {
+    if (canRequestAds && bannerRef.current === undefined) _initAd();
+    // The banner is asked for once ads may be; nothing else starts it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [canRequestAds]);
+
+  useEffect(() => {
     disposed.current = false;
-    if (bannerRef.current === undefined) _initAd();
     return () => {
       disposed.current = true;
       // Strict mode unmounts and remounts a frame at once: release only if it stays gone.

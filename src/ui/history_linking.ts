@@ -3,10 +3,6 @@ import { Platform } from 'react-native';
 
 import type { RootStackParamList } from '@/ui/routes';
 
-// The home screen's one route key: a state built anew from the address keeps the home screen that
-// is already shown, and with it the names typed into it.
-const HOME_KEY = 'home';
-
 // The address the app was opened at, "/" where it is served at the root. Every page keeps it: a
 // copy served under a sub-path stays there, and a reload finds the app.
 const APP_PATH = typeof location === 'undefined' ? '/' : location.pathname;
@@ -22,6 +18,6 @@ const APP_PATH = typeof location === 'undefined' ? '/' : location.pathname;
 export const historyLinking: LinkingOptions<RootStackParamList> = {
   enabled: Platform.OS === 'web',
   prefixes: [],
-  getStateFromPath: () => ({ routes: [{ name: 'Home', key: HOME_KEY }] }),
+  getStateFromPath: () => ({ routes: [{ name: 'Home' }] }),
   getPathFromState: () => APP_PATH,
 };

@@ -13,6 +13,7 @@ import { AppBar } from '@/ui/app_bar';
 import { cardEdge } from '@/ui/card_edge';
 import { contentColumn } from '@/ui/content_column';
 import { HomeItem } from '@/ui/home_item';
+import { PrivacyOptionsButton } from '@/ui/privacy_options_button';
 import type { RootStackParamList } from '@/ui/routes';
 import { NavigationUtils } from '@/utils/navigation_utils';
 import { CustomText } from '@/widgets/custom_text';
@@ -166,6 +167,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
         {_buildEntries()}
         <View style={[styles.gapBefore, styles.separator]} />
         <View style={styles.gapBefore}>{_buildAlgorithmExplanation()}</View>
+        <PrivacyOptionsButton label={s.privacy_options} />
       </>
     ),
     // The builders read nothing else that changes.

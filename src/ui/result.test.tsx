@@ -1,13 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { AccessibilityInfo, Platform, Share } from 'react-native';
+import { AccessibilityInfo, AppState, Platform, Share } from 'react-native';
 
 import { AdmobManager } from '@/ad/admob_manager';
-import type { FakeAdClient } from '@/test_support/fake_ad_client';
+import { interstitialMinIntervalSeconds } from '@/ad/ad_units';
+import { type FakeAdClient, FakeInterstitialAd } from '@/test_support/fake_ad_client';
 import { JsonHelper } from '@/helpers/json_helper';
 import { PredictHelper } from '@/helpers/predict_helper';
 import type { PredictResult } from '@/models/predict';
 import * as shareLayer from '@/platform/share/share';
 import type { ShareOutcome } from '@/platform/share/share.types';
+import { settleConsent } from '@/test_support/ad_consent';
 import { asDrawn, backButton, fortuneEntry, openResult } from '@/test_support/app_harness';
 import { startFakeAds } from '@/test_support/fake_ads';
 import { COPIED_NOTICE_MS, SHARE_PAUSE_MS } from '@/ui/share_result';
@@ -16,9 +18,14 @@ import typesJson from '../../assets/jsons/types.json';
 
 jest.useFakeTimers();
 
+const INTERSTITIAL_GAP_MS = interstitialMinIntervalSeconds * 1000;
+
 let ads: FakeAdClient;
-beforeEach(() => {
+beforeEach(async () => {
   ads = startFakeAds();
+  await settleConsent(ads);
+  // Each test is a visit of its own, long after any interstitial an earlier one showed.
+  jest.setSystemTime(Date.now() + INTERSTITIAL_GAP_MS);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -91,15 +98,17 @@ function watchPredictions({ held = false } = {}) {
   return { predict, release, uncaught: () => [...unhandled.values()] };
 }
 
-/** Records when the screen asks for an interstitial, which the manager then requests for real. */
-function watchInterstitialRequests(onRequest: () => void) {
-  const real = AdmobManager.prototype.showInterstitialAd;
-  return jest.spyOn(AdmobManager.prototype, 'showInterstitialAd').mockImplementation(function (
-    this: AdmobManager,
+/** What the screen shows whenever an interstitial is shown; it is shown for real. */
+function watchInterstitialShows() {
+  const resultShown: boolean[] = [];
+  const real = FakeInterstitialAd.prototype.show;
+  jest.spyOn(FakeInterstitialAd.prototype, 'show').mockImplementation(function (
+    this: FakeInterstitialAd,
   ) {
-    onRequest();
+    resultShown.push(screen.queryByText('86%') !== null);
     real.call(this);
   });
+  return resultShown;
 }
 
 describe('countdown', () => {
@@ -160,18 +169,87 @@ describe('result', () => {
       expect(screen.getByText(text, asDrawn)).toBeOnTheScreen();
     }
   });
+});
 
-  test('asks for one interstitial, once the result is on screen', async () => {
-    const resultShownWhenAsked: boolean[] = [];
-    watchInterstitialRequests(() => resultShownWhenAsked.push(screen.queryByText('86%') !== null));
-    await openMarriageResult();
-    await elapse(4000);
-    expect(resultShownWhenAsked).toEqual([]);
-
-    await elapse(1000);
-    await elapse(10_000);
-    expect(resultShownWhenAsked).toEqual([true]);
+describe('interstitial', () => {
+  const onlyInterstitial = () => {
     expect(ads.interstitials).toHaveLength(1);
+    return ads.interstitials[0] as FakeInterstitialAd;
+  };
+
+  test('asked for as the countdown starts, loaded in time, it is shown at the end, before the result is drawn', async () => {
+    const resultShownWhenShown = watchInterstitialShows();
+    await openMarriageResult();
+    const ad = onlyInterstitial();
+    expect(ad.loadCalls).toBe(1);
+    await elapse(2000);
+    act(() => ad.fireLoaded());
+
+    await elapse(2999);
+    expect(resultShownWhenShown).toEqual([]);
+    await elapse(1);
+    expect(resultShownWhenShown).toEqual([false]);
+    expect(screen.getByText('86%')).toBeOnTheScreen();
+
+    // The result is there when the ad closes, and the ad never comes back over it.
+    act(() => ad.fireClosed());
+    await elapse(10_000);
+    expect(screen.getByText('86%')).toBeOnTheScreen();
+    expect(ad).toMatchObject({ showCalls: 1, released: true });
+  });
+
+  test.each<[string, (ad: FakeInterstitialAd) => Promise<void>]>([
+    [
+      'loaded only after the countdown',
+      async (ad) => {
+        await elapse(5000);
+        act(() => ad.fireLoaded());
+      },
+    ],
+    [
+      'loaded while the app is in the background at the end',
+      async (ad) => {
+        act(() => ad.fireLoaded());
+        jest.replaceProperty(AppState, 'currentState', 'background');
+        await elapse(5000);
+      },
+    ],
+  ])('%s, it is released and never shown; the result is drawn', async (_, passTime) => {
+    await openMarriageResult();
+    const ad = onlyInterstitial();
+
+    await passTime(ad);
+    await elapse(10_000);
+
+    expect(ad).toMatchObject({ showCalls: 0, released: true });
+    expect(screen.getByText('86%')).toBeOnTheScreen();
+  });
+
+  test('a second result within the gap after an interstitial requests none; one after it does', async () => {
+    await openMarriageResult();
+    act(() => onlyInterstitial().fireLoaded());
+    await elapse(5000);
+    act(() => onlyInterstitial().fireClosed());
+
+    fireEvent.press(backButton());
+    fireEvent.press(fortuneEntry(MARRIAGE));
+    await elapse(5000);
+    expect(screen.getByText('86%')).toBeOnTheScreen();
+    expect(ads.interstitials).toHaveLength(1);
+
+    fireEvent.press(backButton());
+    await elapse(INTERSTITIAL_GAP_MS - 5000);
+    fireEvent.press(fortuneEntry(MARRIAGE));
+    expect(ads.interstitials).toHaveLength(2);
+  });
+
+  test('none is asked for while ads may not be requested', async () => {
+    await settleConsent(ads, { canRequestAds: false, privacyOptionsRequired: true });
+    await openMarriageResult();
+    await elapse(5000);
+
+    expect(screen.getByText('86%')).toBeOnTheScreen();
+    expect(ads.interstitials).toEqual([]);
   });
 });
 
@@ -192,16 +270,23 @@ describe('announcements', () => {
     expect(within(region()).getByText('86%')).toBeOnTheScreen();
   });
 
-  test('on iOS, which has no live regions, each new text is announced once', async () => {
-    jest.replaceProperty(Platform, 'OS', 'ios');
+  // The five dots and the result are drawn in the same commit: only the result is read out.
+  const DRAWN = ['Đang xử lý.', 'Đang xử lý..', 'Đang xử lý...', 'Đang xử lý....', '86%'];
+
+  // A screen reader reads a live region out by itself; an announcement too would read it twice.
+  test.each<[typeof Platform.OS, string, string[]]>([
+    ['ios', 'which has no live regions, announces each new text once', DRAWN],
+    ['android', 'leaves each new text to the live region', []],
+    ['web', 'leaves each new text to the live region', []],
+  ])('%s %s', async (platform, _, announced) => {
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
-    announce.mockClear();
     await openMarriageResult();
+    // From the first text on screen, each change is the platform's to read out.
+    jest.replaceProperty(Platform, 'OS', platform);
+    announce.mockClear();
     for (let tick = 0; tick < 5; tick += 1) await elapse(1000);
 
-    // The five dots and the result are drawn in the same commit: only the result is read out.
-    const drawn = ['Đang xử lý.', 'Đang xử lý..', 'Đang xử lý...', 'Đang xử lý....', '86%'];
-    expect(announce.mock.calls).toEqual(drawn.map((text) => [text]));
+    expect(announce.mock.calls).toEqual(announced.map((text) => [text]));
   });
 });
 
@@ -229,17 +314,18 @@ describe('a prediction that fails', () => {
       },
     ],
   ])(
-    '%s leaves the five dots, asks for no interstitial and reports the error as uncaught only',
+    '%s leaves the five dots, releases the interstitial unshown and reports the error as uncaught only',
     async (_, breakConfiguration) => {
       const error = breakConfiguration();
       const { uncaught } = watchPredictions();
       await openMarriageResult();
+      act(() => ads.interstitials[0]?.fireLoaded());
       await elapse(5000);
       await elapse(10_000);
 
       expect(loadingText()).toBe('Đang xử lý.....');
       expect(shareButton()).toBeNull();
-      expect(ads.interstitials).toHaveLength(0);
+      expect(ads.interstitials).toMatchObject([{ showCalls: 0, released: true }]);
       expect(uncaught()).toEqual([error]);
 
       fireEvent.press(backButton());
@@ -249,7 +335,7 @@ describe('a prediction that fails', () => {
 });
 
 describe('closing', () => {
-  test('during the countdown cancels its timer: no prediction and no interstitial follow', async () => {
+  test('during the countdown cancels its timer: no prediction follows, and the interstitial is released unshown', async () => {
     const setIntervalSpy = jest.spyOn(global, 'setInterval');
     const clearIntervalSpy = jest.spyOn(global, 'clearInterval');
     const { predict } = watchPredictions();
@@ -263,14 +349,15 @@ describe('closing', () => {
     expect(countdown).not.toBe(-1);
     expect(clearIntervalSpy).toHaveBeenCalledWith(setIntervalSpy.mock.results[countdown]?.value);
     expect(predict).not.toHaveBeenCalled();
-    expect(ads.interstitials).toHaveLength(0);
+    expect(ads.interstitials).toMatchObject([{ showCalls: 0, released: true }]);
   });
 
-  test('while the prediction runs drops its result: no interstitial, no error', async () => {
+  test('while the prediction runs drops its result: the interstitial is released unshown, no error', async () => {
     const consoleError = jest.spyOn(console, 'error');
     const { predict, release } = watchPredictions({ held: true });
     const showInterstitialAd = jest.spyOn(AdmobManager.prototype, 'showInterstitialAd');
     await openMarriageResult();
+    act(() => ads.interstitials[0]?.fireLoaded());
     await elapse(5000);
     expect(predict).toHaveBeenCalledTimes(1);
 
@@ -279,7 +366,7 @@ describe('closing', () => {
     await elapse(1000);
 
     expect(showInterstitialAd).not.toHaveBeenCalled();
-    expect(ads.interstitials).toHaveLength(0);
+    expect(ads.interstitials).toMatchObject([{ showCalls: 0, released: true }]);
     expect(consoleError).not.toHaveBeenCalled();
   });
 
@@ -321,6 +408,8 @@ describe('closing', () => {
   });
 });
 
+// Jest has no capture module, so these presses share the text alone, as a phone does when the
+// picture cannot be made (result_share_picture.test.tsx has the picture).
 describe('sharing', () => {
   const FAILED = 'Chưa chia sẻ được kết quả. Bạn vui lòng thử lại sau nhé!';
   const COPIED = 'Đã sao chép kết quả';
@@ -441,6 +530,24 @@ describe('sharing', () => {
     pressShare();
     await elapse(0);
     await elapse(COPIED_NOTICE_MS - 1);
+    expect(screen.getByText(COPIED)).toBeOnTheScreen();
+    await elapse(1);
+    expect(screen.queryByText(COPIED)).toBeNull();
+  });
+
+  test('a second copy while the notice shows keeps it for two seconds from the second', async () => {
+    jest.spyOn(shareLayer, 'shareText').mockResolvedValue('copied');
+    await openDrawnResult();
+
+    pressShare();
+    await elapse(0);
+    await elapse(SHARE_PAUSE_MS);
+    pressShare();
+    await elapse(0);
+    // The first copy's two seconds are over; the second's are not.
+    await elapse(COPIED_NOTICE_MS - SHARE_PAUSE_MS);
+    expect(screen.getByText(COPIED)).toBeOnTheScreen();
+    await elapse(SHARE_PAUSE_MS - 1);
     expect(screen.getByText(COPIED)).toBeOnTheScreen();
     await elapse(1);
     expect(screen.queryByText(COPIED)).toBeNull();

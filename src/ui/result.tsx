@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AdmobManager } from '@/ad/admob_manager';
@@ -32,7 +32,7 @@ const screenContext: AssetContext = { assetBundle: appAssetBundle };
 
 /**
  * Counts down five seconds with a growing run of dots, then shows the prediction for the two
- * names and asks for an interstitial once it is on screen.
+ * names. The interstitial asked for as the countdown starts comes up at its end, over the result.
  */
 export function ResultScreen({ route, navigation }: ResultScreenProps) {
   const { title, type, yourName, partnerName } = route.params;
@@ -44,8 +44,12 @@ export function ResultScreen({ route, navigation }: ResultScreenProps) {
   const [prediction, setPrediction] = useState<PredictResult>();
   const timer = useRef<ReturnType<typeof setInterval>>(undefined);
   const closed = useRef(false);
-  const interstitialRequested = useRef(false);
-  const { share, copiedNotice } = useShareResult();
+  // Only a drawn result can be shared: not during the countdown, not after a failure.
+  const shared = useMemo(
+    () => prediction && { title, yourName, partnerName, result: prediction, appName: s.app_name },
+    [prediction, title, yourName, partnerName, s.app_name],
+  );
+  const { share, copiedNotice, pictureView } = useShareResult(shared);
   // The tick reads the catalog text of its moment, not that of the first draw.
   const processing = useRef(s.processing);
   processing.current = s.processing;
@@ -53,9 +57,19 @@ export function ResultScreen({ route, navigation }: ResultScreenProps) {
   function _predict(): void {
     // A failure leaves the five dots on screen; the rejection goes to the platform's report of
     // unhandled errors and nowhere else.
-    void predictHelper.predict(screenContext, yourName, partnerName, type).then((result) => {
-      if (!closed.current) setPrediction(result);
-    });
+    void predictHelper.predict(screenContext, yourName, partnerName, type).then(
+      (result) => {
+        if (closed.current) return;
+        // The break: the interstitial goes up first and the result is drawn under it, so the
+        // result never shows before the ad and is there when it closes.
+        admobManager.showInterstitialAd();
+        setPrediction(result);
+      },
+      (error: unknown) => {
+        admobManager.dispose();
+        throw error;
+      },
+    );
   }
 
   function _startTimer(): void {
@@ -82,6 +96,8 @@ export function ResultScreen({ route, navigation }: ResultScreenProps) {
   useEffect(() => {
     closed.current = false;
     _startTimer();
+    // It loads during the five seconds.
+    admobManager.requestInterstitialAd();
     return () => {
       closed.current = true;
       _disposeTimer();
@@ -90,13 +106,6 @@ export function ResultScreen({ route, navigation }: ResultScreenProps) {
     // The countdown belongs to the screen's whole life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  // After the commit that drew the result: the interstitial follows what the user already sees.
-  useEffect(() => {
-    if (prediction === undefined || interstitialRequested.current) return;
-    interstitialRequested.current = true;
-    admobManager.showInterstitialAd();
-  }, [prediction, admobManager]);
 
   function _buildNames(): ReactNode {
     return (
@@ -148,16 +157,9 @@ export function ResultScreen({ route, navigation }: ResultScreenProps) {
     );
   }
 
-  // Only a drawn result can be shared: not during the countdown, not after a failure.
   function _buildShareAction(): ReactNode {
-    if (prediction === undefined) return null;
-    const text = buildShareText({
-      title,
-      yourName,
-      partnerName,
-      result: prediction,
-      appName: s.app_name,
-    });
+    if (shared === undefined) return null;
+    const text = buildShareText(shared);
     return (
       <AppBarAction
         icon={iconSource('assets/icons/ic_share.png')}
@@ -198,6 +200,7 @@ export function ResultScreen({ route, navigation }: ResultScreenProps) {
       body={
         <>
           {_buildViews()}
+          {pictureView}
           <Toast text={copiedNotice} />
         </>
       }

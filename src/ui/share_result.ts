@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { useDialogContext } from '@/platform/dialogs/dialog_host';
 import { useS } from '@/generated/l10n';
-import { shareText } from '@/platform/share/share';
+import type { SharedResult } from '@/helpers/share_text';
 import type { ShareOutcome } from '@/platform/share/share.types';
 import { InfoDialog } from '@/widgets/dialogs/info_dialog';
+import { useSharePicture } from '@/widgets/share_card/share_picture';
 
 /** How long the notice that the text was copied stays before it goes by itself. */
 export const COPIED_NOTICE_MS = 2000;
@@ -16,20 +17,26 @@ export const COPIED_NOTICE_MS = 2000;
 export const SHARE_PAUSE_MS = 1000;
 
 export type ShareResult = {
-  /** Shares `text`, unless a share is still in flight or has only just returned. */
+  /**
+   * Shares the result as a picture, or as `text` where it cannot, unless a share is still in
+   * flight or has only just returned.
+   */
   share: (text: string) => void;
   /** The notice to show that the text was copied, while it shows. */
   copiedNotice: string | undefined;
+  /** What the screen draws for the picture to be made from (phones), or nothing. */
+  pictureView: ReactNode;
 };
 
 /**
- * The result screen's share action: one share at a time, a short notice after a copy, the info
- * dialog after a failure, nothing after a cancel. Whatever comes back after the screen has left
- * is dropped.
+ * The result screen's share action for `shared`, once there is a result: one share at a time, a
+ * short notice after a copy, the info dialog after a failure, nothing after a cancel. Whatever
+ * comes back after the screen has left is dropped.
  */
-export function useShareResult(): ShareResult {
+export function useShareResult(shared: SharedResult | undefined): ShareResult {
   const s = useS();
   const dialogContext = useDialogContext();
+  const picture = useSharePicture(shared);
   const [copiedNotice, setCopiedNotice] = useState<string>();
   const busy = useRef(false);
   const mounted = useRef(false);
@@ -62,8 +69,8 @@ export function useShareResult(): ShareResult {
     if (busy.current) return;
     busy.current = true;
     // Called straight from the press: a browser shares or copies only just after a gesture.
-    void shareText(text).then(_settle);
+    void picture.share(text).then(_settle);
   }
 
-  return { share, copiedNotice };
+  return { share, copiedNotice, pictureView: picture.view };
 }

@@ -10,9 +10,9 @@ describe.each([
     expect(String(catalog)).toBe(localeName);
   });
 
-  test('holds nineteen keys in alphabetical order', () => {
+  test('holds twenty-six keys in alphabetical order', () => {
     const keys = [...catalog.messages.keys()];
-    expect(keys).toHaveLength(19);
+    expect(keys).toHaveLength(26);
     expect(keys).toEqual([...keys].sort());
   });
 

@@ -19,11 +19,18 @@ export const messageTexts = {
   name_parner: 'Tên người ấy',
   name_you: 'Tên của bạn',
   ok: 'OK',
+  privacy_options: 'Tùy chọn quyền riêng tư',
   processing: 'Đang xử lý',
   result: 'Kết quả',
   share: 'Chia sẻ',
+  share_card_alt: 'Ảnh kết quả: tên hai bạn, tỉ lệ tương hợp và bài thơ',
   share_copied: 'Đã sao chép kết quả',
+  share_copy_text: 'Sao chép văn bản',
+  share_download: 'Tải ảnh',
   share_failed: 'Chưa chia sẻ được kết quả. Bạn vui lòng thử lại sau nhé!',
+  start_failed: 'Chưa mở được Mirovan. Bạn vui lòng kiểm tra kết nối mạng rồi thử lại nhé!',
+  start_loading: 'Đang tải…',
+  start_retry: 'Thử lại',
 } as const;
 
 export type MessageKey = keyof typeof messageTexts;

@@ -12,8 +12,10 @@ test("the SDK's modules are found, and throw for want of the native module", () 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-test('start-up completes without the SDK', async () => {
+test('start-up completes without the SDK, and consent is never given', async () => {
   await expect(adClient.initialize()).resolves.toBeUndefined();
+  await expect(adClient.gatherConsent(undefined)).rejects.toThrow(/not available/);
+  await expect(adClient.getConsentInfo()).rejects.toThrow(/not available/);
 });
 
 test('a banner fails quietly, after load() has returned, and draws nothing', () => {

@@ -36,9 +36,18 @@ class MockSdkInterstitial {
   }
 }
 
+type MockConsentInfo = { canRequestAds: boolean; privacyOptionsRequirementStatus: string };
+
 const mockSdk = {
   interstitials: [] as MockSdkInterstitial[],
   initialize: jest.fn(() => Promise.resolve([])),
+  consent: {
+    gatherConsent: jest.fn((_options?: object) =>
+      Promise.resolve<MockConsentInfo | undefined>(undefined),
+    ),
+    getConsentInfo: jest.fn(() => Promise.resolve<MockConsentInfo | undefined>(undefined)),
+    showPrivacyOptionsForm: jest.fn(() => Promise.resolve<MockConsentInfo | undefined>(undefined)),
+  },
 };
 
 function MockSdkBannerAd(props: SdkBannerProps) {
@@ -52,6 +61,13 @@ function sdkBanner(): SdkBannerProps {
 
 jest.mock('./ad_sdk.native', () => ({
   MobileAds: () => ({ initialize: mockSdk.initialize }),
+  AdsConsent: mockSdk.consent,
+  AdsConsentDebugGeography: { DISABLED: 0, EEA: 1 },
+  AdsConsentPrivacyOptionsRequirementStatus: {
+    UNKNOWN: 'UNKNOWN',
+    REQUIRED: 'REQUIRED',
+    NOT_REQUIRED: 'NOT_REQUIRED',
+  },
   TestIds: { BANNER: 'sdk-test-banner', INTERSTITIAL: 'sdk-test-interstitial' },
   BannerAdSize: { BANNER: 'BANNER' },
   AdEventType: { LOADED: 'loaded', ERROR: 'error', CLOSED: 'closed' },
@@ -105,6 +121,54 @@ test('the test units and the start-up come from the SDK', async () => {
   expect(adClient.testUnit('interstitial')).toBe('sdk-test-interstitial');
   await adClient.initialize();
   expect(mockSdk.initialize).toHaveBeenCalledTimes(1);
+});
+
+describe('consent', () => {
+  const info = (canRequestAds: boolean, privacyOptionsRequirementStatus: string) => ({
+    canRequestAds,
+    privacyOptionsRequirementStatus,
+    status: 'OBTAINED',
+    isConsentFormAvailable: true,
+  });
+
+  test.each([
+    [info(true, 'REQUIRED'), { canRequestAds: true, privacyOptionsRequired: true }],
+    [info(true, 'NOT_REQUIRED'), { canRequestAds: true, privacyOptionsRequired: false }],
+    [info(false, 'UNKNOWN'), { canRequestAds: false, privacyOptionsRequired: false }],
+  ])('the SDK’s %o is %o, gathered or read', async (sdkInfo, consent) => {
+    mockSdk.consent.gatherConsent.mockResolvedValueOnce(sdkInfo);
+    mockSdk.consent.getConsentInfo.mockResolvedValueOnce(sdkInfo);
+
+    await expect(adClient.gatherConsent(undefined)).resolves.toEqual(consent);
+    await expect(adClient.getConsentInfo()).resolves.toEqual(consent);
+  });
+
+  test.each<[string, Parameters<typeof adClient.gatherConsent>[0], unknown]>([
+    ['without debug settings, with none', undefined, undefined],
+    [
+      'with debug settings, as the EEA and its test devices',
+      { inEea: true, testDeviceIds: ['HASH1'] },
+      { debugGeography: 1, testDeviceIdentifiers: ['HASH1'] },
+    ],
+    [
+      'with test devices only, as the device really is',
+      { inEea: false, testDeviceIds: ['HASH1'] },
+      { debugGeography: 0, testDeviceIdentifiers: ['HASH1'] },
+    ],
+  ])('consent is gathered %s', async (_, debug, options) => {
+    mockSdk.consent.gatherConsent.mockClear().mockResolvedValueOnce(info(true, 'NOT_REQUIRED'));
+    await adClient.gatherConsent(debug);
+    expect(mockSdk.consent.gatherConsent.mock.calls).toEqual([[options]]);
+  });
+
+  test('a failure to gather is the caller’s to handle; the privacy options form is the SDK’s', async () => {
+    mockSdk.consent.gatherConsent.mockRejectedValueOnce(new Error('offline'));
+    await expect(adClient.gatherConsent(undefined)).rejects.toThrow('offline');
+
+    mockSdk.consent.showPrivacyOptionsForm.mockClear();
+    await expect(adClient.showPrivacyOptionsForm()).resolves.toBeUndefined();
+    expect(mockSdk.consent.showPrivacyOptionsForm).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('banner', () => {

@@ -4,9 +4,13 @@
 // The SDK throws as soon as it is imported where its native module is missing (Expo Go, a
 // runtime built without it), so its parts (ad_sdk.native.ts) are loaded at first use, inside a
 // try. Without them every load fails quietly and the app runs without ads.
+//
+// Consent goes through the SDK's consent module (Google's consent SDK), which keeps the person's
+// choice on the device across runs. Without the SDK it is never given.
 
 import type {
   AdClient,
+  AdConsent,
   AdError,
   AdListener,
   AdRequest,
@@ -106,7 +110,36 @@ class NativeInterstitial extends InterstitialLifecycle {
   }
 }
 
+function consentOf(info: GoogleMobileAds.AdsConsentInfo): AdConsent {
+  const { AdsConsentPrivacyOptionsRequirementStatus: Requirement } = sdk() as Sdk;
+  return {
+    canRequestAds: info.canRequestAds,
+    privacyOptionsRequired: info.privacyOptionsRequirementStatus === Requirement.REQUIRED,
+  };
+}
+
+/** The SDK, for a call that fails like any other when it is missing. */
+function requireSdk(): Sdk {
+  const sdkModule = sdk();
+  if (!sdkModule) throw new Error(NO_SDK.message);
+  return sdkModule;
+}
+
 export const adClient: AdClient = {
+  gatherConsent: async (debug) => {
+    const { AdsConsent, AdsConsentDebugGeography } = requireSdk();
+    const options = debug && {
+      debugGeography: debug.inEea
+        ? AdsConsentDebugGeography.EEA
+        : AdsConsentDebugGeography.DISABLED,
+      testDeviceIdentifiers: [...debug.testDeviceIds],
+    };
+    return consentOf(await AdsConsent.gatherConsent(options));
+  },
+  getConsentInfo: async () => consentOf(await requireSdk().AdsConsent.getConsentInfo()),
+  showPrivacyOptionsForm: async () => {
+    await requireSdk().AdsConsent.showPrivacyOptionsForm();
+  },
   initialize: async () => {
     await sdk()?.MobileAds().initialize();
   },

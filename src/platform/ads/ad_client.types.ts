@@ -1,8 +1,9 @@
 // The ad service as the app sees it: the few operations the ad manager needs, whatever serves
 // them. Each build resolves `@/platform/ads/ad_client` to its platform's twin by file suffix:
-// ad_client.native.ts wraps the ad SDK on Android and iOS, ad_client.web.ts stands in for the
-// service's test ads in the browser. Both export `adClient: AdClient`; this file gives them their
-// common shape. The views that draw the ads are in src/widgets/ads.
+// ad_client.native.ts wraps the ad SDK on Android and iOS; ad_client.web.ts, in the browser, is
+// the test stand-in of stand_in_ads.ts in a build that asks for it and a client without ads in
+// every other. Both export `adClient: AdClient`; this file gives them their common shape. The
+// views that draw the ads are in src/widgets/ads.
 //
 // Every client keeps these promises:
 // - Outcomes of a load arrive as listener calls after the call that started the load returned.
@@ -53,8 +54,34 @@ export type InterstitialAdOptions = {
   readonly listener: AdListener<InterstitialAd>;
 };
 
+/** The person's consent to ads, as far as the app acts on it. */
+export type AdConsent = {
+  /** Ads may be requested: consent was given, or none is needed where the person is. */
+  readonly canRequestAds: boolean;
+  /** Where the person is, the app must offer a way back to their choice (the privacy options). */
+  readonly privacyOptionsRequired: boolean;
+};
+
+/**
+ * For trying the consent form on a development build: the device appears to be in the EEA, and
+ * the consent service treats the devices listed as test devices.
+ */
+export type ConsentDebugSettings = {
+  readonly inEea: boolean;
+  readonly testDeviceIds: readonly string[];
+};
+
 export interface AdClient {
-  /** Starts the service; the app does not wait for it. */
+  /**
+   * Brings the consent up to date and, where it is needed and not yet given, asks for it with the
+   * consent service's form. Rejects when that fails (offline, a form error).
+   */
+  gatherConsent(debug: ConsentDebugSettings | undefined): Promise<AdConsent>;
+  /** The consent as the last check left it, kept by the consent service across runs. */
+  getConsentInfo(): Promise<AdConsent>;
+  /** Shows the consent service's form for changing one's choice; settles when it closes. */
+  showPrivacyOptionsForm(): Promise<void>;
+  /** Starts the service; the app does not wait for it. Called only once ads may be requested. */
   initialize(): Promise<void>;
   /** The service's published test unit of this kind for the running platform. */
   testUnit(kind: AdKind): string;

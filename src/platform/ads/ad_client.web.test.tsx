@@ -1,31 +1,58 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { BannerAd, InterstitialAd } from './ad_client.types';
-import { DevelopmentMode } from '@/development_mode/development_mode';
+import type { AdClient, BannerAd, InterstitialAd } from './ad_client.types';
+import { standInAdClient, WEB_AD_LOAD_DELAY_MS } from './stand_in_ads';
+import { AdLayer, BannerAdView } from '@/widgets/ads/stand_in_ad_views';
 
-import { adClient, WEB_AD_LOAD_DELAY_MS } from './ad_client.web';
-import { AdLayer, BannerAdView } from '@/widgets/ads/ad_views.web';
+type WebBuild = {
+  adClient: AdClient;
+  views: typeof import('@/widgets/ads/ad_views.web');
+  /** The stand-in's client and views, as loaded alongside. */
+  standIn: { adClient: AdClient; views: typeof import('@/widgets/ads/stand_in_ad_views') };
+};
 
-function newBanner() {
+/** The browser's ad client and views as a build with this EXPO_PUBLIC_WEB_ADS has them. */
+function webBuild(webAds: string | undefined): WebBuild {
+  const before = process.env.EXPO_PUBLIC_WEB_ADS;
+  if (webAds === undefined) delete process.env.EXPO_PUBLIC_WEB_ADS;
+  else process.env.EXPO_PUBLIC_WEB_ADS = webAds;
+  let build!: WebBuild;
+  jest.isolateModules(() => {
+    build = {
+      adClient: jest.requireActual<typeof import('./ad_client.web')>('./ad_client.web').adClient,
+      views: jest.requireActual('@/widgets/ads/ad_views.web'),
+      standIn: {
+        adClient:
+          jest.requireActual<typeof import('./stand_in_ads')>('./stand_in_ads').standInAdClient,
+        views: jest.requireActual('@/widgets/ads/stand_in_ad_views'),
+      },
+    };
+  });
+  if (before === undefined) delete process.env.EXPO_PUBLIC_WEB_ADS;
+  else process.env.EXPO_PUBLIC_WEB_ADS = before;
+  return build;
+}
+
+function newBanner(client: AdClient = standInAdClient) {
   const listener = { onAdLoaded: jest.fn<void, [BannerAd]>(), onAdFailedToLoad: jest.fn() };
-  const banner = adClient.createBannerAd({
-    unitId: adClient.testUnit('banner'),
+  const banner = client.createBannerAd({
+    unitId: client.testUnit('banner'),
     size: { width: 320, height: 50 },
-    request: adClient.createAdRequest(),
+    request: client.createAdRequest(),
     listener,
   });
   return { banner, listener };
 }
 
-function newInterstitial() {
+function newInterstitial(client: AdClient = standInAdClient) {
   const listener = {
     onAdLoaded: jest.fn<void, [InterstitialAd]>(),
     onAdFailedToLoad: jest.fn(),
     onAdClosed: jest.fn<void, [InterstitialAd]>(),
   };
-  const ad = adClient.createInterstitialAd({
-    unitId: adClient.testUnit('interstitial'),
-    request: adClient.createAdRequest(),
+  const ad = client.createInterstitialAd({
+    unitId: client.testUnit('interstitial'),
+    request: client.createAdRequest(),
     listener,
   });
   return { ad, listener };
@@ -34,17 +61,14 @@ function newInterstitial() {
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  delete process.env.EXPO_PUBLIC_WEB_ADS;
-  DevelopmentMode.currentMode = 0;
-});
+afterEach(() => jest.useRealTimers());
 
-describe.each([
-  ['a build with EXPO_PUBLIC_WEB_ADS=test', () => (process.env.EXPO_PUBLIC_WEB_ADS = 'test')],
-  ['development mode', () => (DevelopmentMode.currentMode = 1)],
-])('with the stand-in ads of %s', (_, turnOn) => {
-  beforeEach(turnOn);
+describe('the stand-in ads', () => {
+  test('may always be requested: nothing is gathered and there are no privacy options', async () => {
+    const allowed = { canRequestAds: true, privacyOptionsRequired: false };
+    await expect(standInAdClient.gatherConsent(undefined)).resolves.toEqual(allowed);
+    await expect(standInAdClient.getConsentInfo()).resolves.toEqual(allowed);
+  });
 
   describe('banner', () => {
     test('loads shortly after load() and then draws the labelled test box', async () => {
@@ -117,30 +141,44 @@ describe.each([
   });
 });
 
+test('a build with EXPO_PUBLIC_WEB_ADS=test has the stand-in client and views', () => {
+  const build = webBuild('test');
+  expect(build.adClient).toBe(build.standIn.adClient);
+  expect(build.views.BannerAdView).toBe(build.standIn.views.BannerAdView);
+  expect(build.views.AdLayer).toBe(build.standIn.views.AdLayer);
+});
+
 test.each([
   ['a release build', undefined],
   ['a build with another EXPO_PUBLIC_WEB_ADS', 'on'],
-])('in %s every load fails, once, and nothing is drawn', async (_, webAds) => {
-  if (webAds !== undefined) process.env.EXPO_PUBLIC_WEB_ADS = webAds;
-  const { banner, listener: bannerListener } = newBanner();
-  const { ad, listener: interstitialListener } = newInterstitial();
-  render(
-    <>
-      <BannerAdView banner={banner} />
-      <AdLayer />
-    </>,
-  );
+])(
+  'in %s ads may not be requested, and an ad asked for anyway fails once and draws nothing',
+  async (_, webAds) => {
+    const { adClient, views } = webBuild(webAds);
+    await expect(adClient.gatherConsent(undefined)).resolves.toEqual({
+      canRequestAds: false,
+      privacyOptionsRequired: false,
+    });
+    const { banner, listener: bannerListener } = newBanner(adClient);
+    const { ad, listener: interstitialListener } = newInterstitial(adClient);
+    render(
+      <>
+        <views.BannerAdView banner={banner} />
+        <views.AdLayer />
+      </>,
+    );
 
-  act(() => {
-    banner.load();
-    ad.load();
-  });
-  await wait(WEB_AD_LOAD_DELAY_MS * 2);
-  act(() => ad.show());
+    act(() => {
+      banner.load();
+      ad.load();
+    });
+    await wait(WEB_AD_LOAD_DELAY_MS * 2);
+    act(() => ad.show());
 
-  expect(bannerListener.onAdFailedToLoad.mock.calls).toEqual([[banner, expect.any(Object)]]);
-  expect(interstitialListener.onAdFailedToLoad.mock.calls).toEqual([[ad, expect.any(Object)]]);
-  expect(bannerListener.onAdLoaded).not.toHaveBeenCalled();
-  expect(interstitialListener.onAdLoaded).not.toHaveBeenCalled();
-  expect(screen.toJSON()).toBeNull();
-});
+    expect(bannerListener.onAdFailedToLoad.mock.calls).toEqual([[banner, expect.any(Object)]]);
+    expect(interstitialListener.onAdFailedToLoad.mock.calls).toEqual([[ad, expect.any(Object)]]);
+    expect(bannerListener.onAdLoaded).not.toHaveBeenCalled();
+    expect(interstitialListener.onAdLoaded).not.toHaveBeenCalled();
+    expect(screen.toJSON()).toBeNull();
+  },
+);

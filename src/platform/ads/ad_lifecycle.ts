@@ -1,7 +1,7 @@
 // The life of one ad, shared by both ad clients, so that each keeps the promises of
-// ad_client.ts the same way: one load, one reported outcome, an interstitial shown once and only
-// after it loaded, nothing reported after release, release safe to repeat. A client says only how
-// a load starts, how an interstitial is shown and what a release frees.
+// ad_client.types.ts the same way: one load, one reported outcome, an interstitial shown once and
+// only after it loaded, nothing reported after release, release safe to repeat. A client says only
+// how a load starts, how an interstitial is shown and what a release frees.
 import type { AdError, AdListener, BannerAd, InterstitialAd } from './ad_client.types';
 import { ValueStore } from './value_store';
 

@@ -17,6 +17,13 @@ test('every part the ad wrappers use is there', () => {
   const adSdk = jest.requireActual<typeof AdSdk>('./ad_sdk.native');
 
   expect(adSdk.MobileAds().initialize).toEqual(expect.any(Function));
+  expect(adSdk.AdsConsent).toMatchObject({
+    gatherConsent: expect.any(Function),
+    getConsentInfo: expect.any(Function),
+    showPrivacyOptionsForm: expect.any(Function),
+  });
+  expect(adSdk.AdsConsentDebugGeography.EEA).toBe(1);
+  expect(adSdk.AdsConsentPrivacyOptionsRequirementStatus.REQUIRED).toBe('REQUIRED');
   expect(adSdk.InterstitialAd.createForAdRequest).toEqual(expect.any(Function));
   expect(adSdk.BannerAd).toEqual(expect.any(Function));
   expect(adSdk.BannerAdSize.BANNER).toBe('BANNER');

@@ -4,9 +4,13 @@
 // formats (rewarded, app-open, native ads, …) out of the phone bundles.
 export {
   AdEventType,
+  AdsConsent,
+  AdsConsentDebugGeography,
+  AdsConsentPrivacyOptionsRequirementStatus,
   BannerAd,
   BannerAdSize,
   InterstitialAd,
   MobileAds,
   TestIds,
 } from 'react-native-google-mobile-ads';
+export type { AdsConsentInfo } from 'react-native-google-mobile-ads';

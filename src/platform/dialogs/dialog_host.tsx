@@ -15,9 +15,10 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useModalFocus } from '@/platform/accessibility/modal_focus';
+import { onHistoryMove } from '@/platform/dialogs/history_moves';
 import { barrier } from '@/theme/palette';
 
 /** How a shown dialog is named and asked to close. */
@@ -87,11 +88,7 @@ export function DialogHost({ s, children }: DialogHostProps) {
   useEffect(() => () => clearTimeout(guardTimer.current), []);
   // A dismiss request closes a dialog without running what its buttons would.
   const closeAll = useEffectEvent(() => open.forEach(({ request }) => request.onDismissRequest()));
-  useEffect(() => {
-    if (Platform.OS !== 'web') return undefined;
-    window.addEventListener('popstate', closeAll);
-    return () => window.removeEventListener('popstate', closeAll);
-  }, []);
+  useEffect(() => onHistoryMove(closeAll), []);
   const { width } = useWindowDimensions();
   const context = useMemo(() => ({ host, screenWidth: width, s }), [host, width, s]);
   const covered = open.length > 0;

@@ -1,5 +1,12 @@
 // Starts the app in the browser. Phone twin: launch.ts.
-import { type ComponentType, createElement, startTransition, useEffect } from 'react';
+import {
+  type ComponentType,
+  createElement,
+  startTransition,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
 
 import { registerRootComponent } from './register_root_component';
 import { registerServiceWorker } from './service_worker.web';
@@ -7,31 +14,45 @@ import { registerServiceWorker } from './service_worker.web';
 /**
  * The page may hold the first screen's markup already (scripts/build_web.mjs). The root registers
  * once `preload` is done (a few microtasks: the catalogs are in the bundle), so that its first
- * render is that markup and hydrates it; a failed preload leaves the loading to the root. A page
- * that is about to reload onto a new deploy starts nothing.
+ * render is that markup and hydrates it; a failed preload leaves the loading to the root.
  *
  * The hydration runs as a transition, which React renders in slices of a few milliseconds between
  * which the page can answer input; a plain hydration renders the whole screen in one long task.
  */
 export function launchRoot(root: ComponentType, preload: () => Promise<void>): void {
-  const register = () => startTransition(() => registerRootComponent(signallingReady(root)));
-  void registerServiceWorker().then((start) => {
-    if (start === 'start app') preload().then(register, register);
-  });
+  const register = () => startTransition(() => registerRootComponent(startedRoot(root)));
+  preload().then(register, register);
 }
 
 /**
  * The page's own word that the app has started: set on the root element once React has taken the
- * page over (the root's first effects run after the whole screen has hydrated). Until then the
- * page is the HTML alone; the browser tests and the bench wait for it.
+ * page over and the first screen's state has settled. Until then the page is the HTML alone, and
+ * its start script (scripts/web/page_start.js) keeps a tap on an entry; it hands the tap over when
+ * it sees this, and the browser tests and the bench wait for it.
  */
 export const APP_READY_ATTRIBUTE = 'data-app-ready';
 
-function signallingReady(root: ComponentType): ComponentType {
-  return function ReadyRoot() {
+function startedRoot(root: ComponentType): ComponentType {
+  return function StartedRoot() {
+    // The fields take over text typed before the start in their first effects, as updates that
+    // React renders together with this one: once it is committed, the screen holds the names.
+    const [settled, setSettled] = useState(false);
+    const app = useMemo(() => createElement(root), []);
+    useEffect(() => setSettled(true), []);
     useEffect(() => {
+      if (!settled) return;
       document.getElementById('root')?.setAttribute(APP_READY_ATTRIBUTE, '');
-    }, []);
-    return createElement(root);
+      // Only now, so that the worker's downloads do not compete with the start.
+      registerWorker();
+    }, [settled]);
+    return app;
   };
+}
+
+function registerWorker(): void {
+  try {
+    registerServiceWorker();
+  } catch {
+    // Where the page may not reach its workers at all, the app runs online without one.
+  }
 }

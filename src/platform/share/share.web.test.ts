@@ -1,5 +1,5 @@
 import type { ShareOutcome } from './share.types';
-import { shareText } from './share.web';
+import { canShareFile, copyText, shareFile, shareText } from './share.web';
 
 const TEXT = 'Bói tình yêu: An ❤ Lan — 86%\nMirovan\n';
 
@@ -23,6 +23,16 @@ describe('shareText in the browser', () => {
     ['hands the text to the browser’s sheet', { share: () => Promise.resolve() }, 'shared'],
     ['takes a closed sheet for a cancel', { share: abort }, 'dismissed'],
     ['takes a refused sheet for a failure', { share: notAllowed }, 'failed'],
+    [
+      'takes the sheet over the clipboard where the browser has both',
+      { share: () => Promise.resolve(), clipboard: clipboard(notAllowed) },
+      'shared',
+    ],
+    [
+      'takes the sheet over the clipboard where the sheet says it takes text',
+      { share: () => Promise.resolve(), canShare: () => true, clipboard: clipboard(notAllowed) },
+      'shared',
+    ],
     ['copies without a sheet', { clipboard: clipboard(() => Promise.resolve()) }, 'copied'],
     [
       'copies when the sheet cannot take text',
@@ -47,6 +57,47 @@ describe('shareText in the browser', () => {
 
     // Called before the returned promise settles: the person's gesture still counts.
     expect(share.mock.calls).toEqual([[{ text: TEXT }]]);
+    expect(writeText.mock.calls).toEqual([[TEXT]]);
+  });
+});
+
+describe('sharing the picture in the browser', () => {
+  const PNG = new File([new Uint8Array([137, 80, 78, 71])], 'mirovan.png', { type: 'image/png' });
+  const share = () => Promise.resolve();
+
+  test.each<[string, BrowserNavigator, boolean]>([
+    ['a sheet that says it takes the file', { share, canShare: () => true }, true],
+    ['a sheet that says it does not', { share, canShare: () => false }, false],
+    // A sheet from before file sharing would drop the file and send the text alone.
+    ['a sheet that cannot say', { share }, false],
+    ['no sheet', { canShare: () => true }, false],
+  ])('is offered by %s', (_, browser, offered) => {
+    inBrowser(browser);
+    expect(canShareFile(PNG)).toBe(offered);
+  });
+
+  test('asks the sheet about the file itself', () => {
+    const canShare = jest.fn(() => true);
+    inBrowser({ share, canShare });
+    canShareFile(PNG);
+    expect(canShare.mock.calls).toEqual([[{ files: [PNG] }]]);
+  });
+
+  test.each<[string, Navigator['share'], ShareOutcome]>([
+    ['shared', share, 'shared'],
+    ['closed', abort, 'dismissed'],
+    ['refused', notAllowed, 'failed'],
+  ])('hands the sheet the file with the text: %s', async (_, sheet, outcome) => {
+    const calls: ShareData[] = [];
+    inBrowser({ share: (data) => (calls.push(data ?? {}), sheet(data)) });
+    await expect(shareFile(PNG, TEXT)).resolves.toBe(outcome);
+    expect(calls).toEqual([{ files: [PNG], text: TEXT }]);
+  });
+
+  test('copies the text alone from the picture’s dialog', async () => {
+    const writeText = jest.fn(() => Promise.resolve());
+    inBrowser({ share, clipboard: clipboard(writeText) });
+    await expect(copyText(TEXT)).resolves.toBe('copied');
     expect(writeText.mock.calls).toEqual([[TEXT]]);
   });
 });

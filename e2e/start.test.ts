@@ -1,0 +1,219 @@
+import type { BrowserContext, Page, Route } from 'playwright-core';
+
+import { appStarted, connectBrowser } from './support/browser';
+import { expectedResult } from './support/fortune_rule';
+import { entryName, FORTUNES, shown, TEXTS, typedNames, typeNames } from './support/screen';
+import { saveScreenshot } from './support/screenshot';
+
+// The release page before the app has started: what it does with a tap, how it says that it is
+// loading, and what it says when the start fails (scripts/web/page_start.js).
+const BUNDLE = '**/_expo/static/js/web/index-*.js';
+const LOADING = 'Đang tải…';
+const FAILED = 'Chưa mở được Mirovan. Bạn vui lòng kiểm tra kết nối mạng rồi thử lại nhé!';
+const RETRY = 'Thử lại';
+const STALL_MS = 20_000;
+const RESULT_TIMEOUT_MS = 15_000;
+
+let context: BrowserContext;
+let page: Page;
+let problems: string[];
+
+beforeEach(async () => {
+  const url = process.env.E2E_BASE_URL;
+  if (!url) throw new Error('E2E_BASE_URL is not set: run the browser tests with npm run test:e2e');
+  context = await (
+    await connectBrowser()
+  ).newContext({
+    baseURL: url,
+    viewport: { width: 390, height: 844 },
+  });
+  page = await context.newPage();
+  problems = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+});
+afterEach(() => context.close());
+
+/** Holds the bundle back until `release` is called. */
+async function holdBundle(): Promise<{ release: () => void }> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(BUNDLE, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return { release };
+}
+
+const entry = (fortune: (typeof FORTUNES)[number]) =>
+  page.getByRole('button', { name: entryName(fortune) });
+
+/** A slow phone on a slow network, as Chrome's DevTools emulate one. */
+async function slowPhone(): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 400,
+    downloadThroughput: 400_000 / 8,
+    uploadThroughput: 400_000 / 8,
+  });
+}
+
+describe('a tap before the start', () => {
+  test.each([
+    [
+      'taps, the last on the career entry',
+      async () => {
+        await entry(FORTUNES[0]).click();
+        await entry(FORTUNES[1]).click();
+        await entry(FORTUNES[2]).click();
+      },
+    ],
+    [
+      'Enter on the career entry',
+      async () => {
+        await entry(FORTUNES[2]).focus();
+        await page.keyboard.press('Enter');
+      },
+    ],
+  ])('%s: one result, for the names as typed, once the app starts', async (_, act) => {
+    const { release } = await holdBundle();
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    const [yourName, partnerName] = ['Đặng Thu Thảo', 'Lý Minh Khôi'];
+    await typeNames(page, yourName, partnerName);
+    await act();
+    await page.getByRole('status').getByText(LOADING).waitFor();
+
+    release();
+    await appStarted(page);
+    const expected = expectedResult(yourName, partnerName, 2);
+    await shown(page, expected.percent).waitFor({ timeout: RESULT_TIMEOUT_MS });
+
+    // One result page in the stack, hidden or not, and for the last entry only.
+    expect(await page.getByText(FORTUNES[2].title, { exact: true }).count()).toBe(1);
+    for (const other of [FORTUNES[0], FORTUNES[1]]) {
+      expect(await page.getByText(other.title, { exact: true }).count()).toBe(0);
+    }
+    expect(await shown(page, expected.explanation).count()).toBe(1);
+    expect(await page.locator('#start-loading').textContent()).toBe('');
+    await page.getByRole('button', { name: TEXTS.back }).filter({ visible: true }).click();
+    expect(await typedNames(page)).toEqual([yourName, partnerName]);
+    expect(problems).toEqual([]);
+  });
+
+  test.each([
+    ['', 'no-preference', 'start-spin'],
+    [' under reduced motion, without the spinner', 'reduce', 'none'],
+  ] as const)(
+    'shows "loading" on the entry within 100 ms on a slow phone%s',
+    async (_, reducedMotion, animation) => {
+      await page.emulateMedia({ reducedMotion });
+      await slowPhone();
+      // When the tap came, and the first frame to show the entry as loading.
+      await page.addInitScript(() => {
+        const marks = { tap: 0, shown: 0 };
+        Object.assign(window, { loadingMarks: marks });
+        addEventListener(
+          'click',
+          (event) => {
+            marks.tap = event.timeStamp;
+            const frame = () => {
+              const loading = document.getElementById('start-loading');
+              if (loading?.classList.contains('shown') && loading.textContent !== '') {
+                marks.shown = performance.now();
+              } else requestAnimationFrame(frame);
+            };
+            requestAnimationFrame(frame);
+          },
+          true,
+        );
+      });
+      await holdBundle();
+      await page.goto('/', { waitUntil: 'domcontentloaded' });
+      await shown(page, FORTUNES[0].entry).waitFor();
+      await entry(FORTUNES[0]).click();
+      await page.waitForFunction(() => Reflect.get(window, 'loadingMarks').shown > 0);
+
+      const marks = await page.evaluate(() => Reflect.get(window, 'loadingMarks'));
+      expect(marks.shown - marks.tap).toBeLessThan(100);
+      const loading = page.locator('#start-loading');
+      expect(await loading.getAttribute('role')).toBe('status');
+      expect(await loading.textContent()).toBe(LOADING);
+      expect(await entry(FORTUNES[0]).getAttribute('aria-busy')).toBe('true');
+      const spinner = loading.locator('.start-spinner');
+      expect(
+        await spinner.evaluate((element) =>
+          getComputedStyle(element).display === 'none'
+            ? 'none'
+            : getComputedStyle(element).animationName,
+        ),
+      ).toBe(animation);
+      // The loading box lies over the entry.
+      const [over, under] = [await loading.boundingBox(), await entry(FORTUNES[0]).boundingBox()];
+      expect(over).toEqual(under);
+      if (reducedMotion === 'no-preference') {
+        await saveScreenshot(page, 'start-loading');
+        await page.setViewportSize({ width: 240, height: 844 });
+        await saveScreenshot(page, 'start-loading-240');
+      }
+    },
+  );
+});
+
+describe('a failed start', () => {
+  test.each([
+    ['answered with a 500', (route: Route) => route.fulfill({ status: 500, body: 'broken' })],
+    ['aborted', (route: Route) => route.abort('connectionreset')],
+    [
+      'that throws as it runs',
+      (route: Route) =>
+        route.fulfill({ contentType: 'text/javascript', body: 'throw new Error("broken start")' }),
+    ],
+  ])(
+    'a bundle %s brings up the message within 1 s, and "Thử lại" starts the app once the bundle is back',
+    async (_, fail) => {
+      let failedAt = 0;
+      await page.route(BUNDLE, async (route) => {
+        failedAt = Date.now();
+        await fail(route);
+      });
+      await page.goto('/');
+      const message = page.getByRole('alert');
+      await message.getByText(FAILED).waitFor();
+      expect(Date.now() - failedAt).toBeLessThan(1000);
+      // The way out has the focus, so a keyboard reaches it at once.
+      const retry = message.getByRole('button', { name: RETRY });
+      expect(await retry.evaluate((button) => button === document.activeElement)).toBe(true);
+      await saveScreenshot(page, 'start-failed');
+      await page.setViewportSize({ width: 240, height: 844 });
+      await saveScreenshot(page, 'start-failed-240');
+
+      await page.unroute(BUNDLE);
+      await page.keyboard.press('Enter');
+      await appStarted(page);
+      expect(await message.isVisible()).toBe(false);
+    },
+  );
+
+  test('a bundle that stalls after a tap brings up the message after 20 s; the tap is kept for when it comes', async () => {
+    await page.clock.install();
+    const { release } = await holdBundle();
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    await typeNames(page, 'An', 'Lan');
+    await entry(FORTUNES[0]).click();
+
+    const message = page.getByRole('alert');
+    await page.clock.fastForward(STALL_MS - 1000);
+    expect(await message.isVisible()).toBe(false);
+    await page.clock.fastForward(1000);
+    await message.getByText(FAILED).waitFor();
+
+    release();
+    await appStarted(page);
+    expect(await message.isVisible()).toBe(false);
+    await page.clock.runFor(5000);
+    await shown(page, expectedResult('An', 'Lan', 0).percent).waitFor();
+    expect(problems).toEqual([]);
+  });
+});

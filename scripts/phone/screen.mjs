@@ -1,0 +1,106 @@
+// What a person sees on the surface after a commit, found as they would find it: by its text, by
+// its accessible name and role, or as a text field named by its hint. A native stack shows only
+// its top screen, though the screens below stay mounted, and views set not to display (React hides
+// a suspended tree so) are not seen either. Nothing here knows the app's source: only native view
+// names and props.
+import { isTextField } from './text_input.mjs';
+
+const TEXT = 'RCTText';
+const TEXT_PARTS = new Set(['RCTRawText', 'RCTVirtualText']);
+
+function isHidden(node) {
+  return node.props.display === 'none';
+}
+
+function shownChildren(node) {
+  if (node.viewName !== 'RNSScreenStack') return node.children;
+  const top = node.children.findLast((child) => child.viewName === 'RNSScreen');
+  return node.children.filter((child) => child.viewName !== 'RNSScreen' || child === top);
+}
+
+function textOf(node) {
+  if (node.viewName === 'RCTRawText') return String(node.props.text ?? '');
+  return node.children.map(textOf).join('');
+}
+
+function labelOf(node) {
+  return node.props.accessibilityLabel ?? node.props['aria-label'];
+}
+
+function roleOf(node) {
+  return node.props.accessibilityRole ?? node.props.role;
+}
+
+export class Screen {
+  /** The nodes a person can see, in drawing order (parents before children). */
+  #visible = [];
+
+  constructor(roots) {
+    const visit = (node) => {
+      if (isHidden(node)) return;
+      this.#visible.push(node);
+      if (!TEXT_PARTS.has(node.viewName)) shownChildren(node).forEach(visit);
+    };
+    roots.forEach(visit);
+  }
+
+  /** Every text on screen, one per text view. */
+  texts() {
+    return this.#visible.filter((node) => node.viewName === TEXT).map(textOf);
+  }
+
+  /** Every view of a native name on screen. */
+  views(viewName) {
+    return this.#visible.filter((node) => node.viewName === viewName);
+  }
+
+  /** The text view showing exactly `text`, or one matching a RegExp. */
+  findText(text) {
+    return this.#visible.find((node) => node.viewName === TEXT && matches(textOf(node), text));
+  }
+
+  getText(text) {
+    return this.#expect(this.findText(text), `a text ${describe(text)}`);
+  }
+
+  /** The view a screen reader announces by `label`, with `role` if one is given. */
+  findByLabel(label, role) {
+    return this.#visible.find(
+      (node) =>
+        labelOf(node) !== undefined &&
+        matches(labelOf(node), label) &&
+        (role === undefined || roleOf(node) === role),
+    );
+  }
+
+  getByLabel(label, role) {
+    const what = role === undefined ? '' : ` ${role}`;
+    return this.#expect(this.findByLabel(label, role), `a${what} named ${describe(label)}`);
+  }
+
+  /** The text fields on screen, in order. */
+  fields() {
+    return this.#visible.filter(isTextField);
+  }
+
+  /** The text field whose hint (or accessible name) is `hint`. */
+  getField(hint) {
+    const field = this.fields().find(
+      (node) => node.props.placeholder === hint || labelOf(node) === hint,
+    );
+    return this.#expect(field, `a text field ${describe(hint)}`);
+  }
+
+  #expect(node, what) {
+    if (node) return node;
+    throw new Error(`expected ${what} on screen`);
+  }
+}
+
+function matches(value, expected) {
+  return expected instanceof RegExp ? expected.test(value) : value === expected;
+}
+
+function describe(expected) {
+  return expected instanceof RegExp ? String(expected) : JSON.stringify(expected);
+}

@@ -1,0 +1,73 @@
+// The ad ids a store build ships with. Until the publisher puts in those of their own AdMob
+// account, app.json holds AdMob's sample app ids and src/ad/ad_units.ts holds units of a publisher
+// that does not exist: a store build with either would show no ads at all, so the store build
+// paths (EAS's production profile, npm run prebuild:production) refuse them. Node built-ins only:
+// EAS runs this before it installs the dependencies.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = fileURLToPath(new URL('../', import.meta.url));
+const UNITS_FILE = 'src/ad/ad_units.ts';
+const FORMATS = {
+  app: /^ca-app-pub-(\d{16})~\d{10}$/,
+  unit: /^ca-app-pub-(\d{16})\/\d{10}$/,
+};
+// 0000000000000000 stands for "no publisher yet"; 3940256099942544 is AdMob's own sample and test
+// publisher, whose ids serve only test ads.
+const PLACEHOLDER_PUBLISHERS = ['0000000000000000', '3940256099942544'];
+
+/** Every ad id of the app, with where it is set and what kind of id it must be. */
+function adIds() {
+  const expo = JSON.parse(readFileSync(join(ROOT, 'app.json'), 'utf8')).expo;
+  const ads = expo.plugins.find((entry) => entry[0] === 'react-native-google-mobile-ads')?.[1];
+  const units = readFileSync(join(ROOT, UNITS_FILE), 'utf8');
+  return [
+    { where: 'app.json androidAppId', kind: 'app', id: ads?.androidAppId },
+    { where: 'app.json iosAppId', kind: 'app', id: ads?.iosAppId },
+    ...[...units.matchAll(/export const (\w+) = '([^']*)'/g)].map(([, name, id]) => ({
+      where: `${UNITS_FILE} ${name}`,
+      kind: 'unit',
+      id,
+    })),
+  ];
+}
+
+/** What keeps the ids out of a store build, one line per fault; empty when they are fit to ship. */
+export function storeIdProblems() {
+  const ids = adIds();
+  const problems = [];
+  if (!ids.some(({ kind }) => kind === 'unit')) {
+    problems.push(`${UNITS_FILE}: found no ad unit ids (export const name = 'ca-app-pub-…/…')`);
+  }
+  const publishers = new Set();
+  for (const { where, kind, id } of ids) {
+    const publisher = FORMATS[kind].exec(id ?? '')?.[1];
+    if (!publisher) {
+      problems.push(`${where}: ${id} is not an ad ${kind} id`);
+    } else if (PLACEHOLDER_PUBLISHERS.includes(publisher)) {
+      problems.push(`${where}: ${id} is a placeholder (publisher ${publisher})`);
+    } else {
+      publishers.add(publisher);
+    }
+  }
+  // The app ids and the units come from one AdMob account: a unit of another account gets no ads.
+  if (publishers.size > 1) {
+    problems.push(`the ids name more than one publisher: ${[...publishers].join(', ')}`);
+  }
+  return problems;
+}
+
+/** Whether the ids are fit for a store build; when they are not, says why on stderr. */
+export function storeIdsFit(build) {
+  const problems = storeIdProblems();
+  if (problems.length === 0) return true;
+  console.error(
+    [
+      `${build} stops here: the ad ids are not those of a real AdMob account.`,
+      ...problems.map((problem) => `  ${problem}`),
+      'Put in the app ids and ad units of your AdMob account (docs/release.md, "The ad ids").',
+    ].join('\n'),
+  );
+  return false;
+}

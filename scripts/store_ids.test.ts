@@ -1,0 +1,107 @@
+// The store build paths run as EAS and the release docs run them, on a copy of the app's ad ids:
+// today's placeholders, or ids edited the way a publisher would put theirs in.
+import { spawnSync } from 'node:child_process';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const ROOT = join(__dirname, '..');
+const APP_JSON = 'app.json';
+const UNITS = 'src/ad/ad_units.ts';
+const SCRIPTS = ['eas_pre_install.mjs', 'prebuild.mjs', 'bare_template.mjs', 'store_ids.mjs'];
+
+const REAL_PUBLISHER = '1234567890123456';
+/** Every placeholder publisher replaced by one real-looking account. */
+const realIds = (text: string) =>
+  text.replace(/0000000000000000|3940256099942544/g, REAL_PUBLISHER);
+
+type Edit = (text: string) => string;
+type Fixture = { [APP_JSON]?: Edit; [UNITS]?: Edit };
+
+let dir: string;
+beforeEach(() => {
+  dir = mkdtempSync(join(tmpdir(), 'mirovan-store-ids-'));
+  mkdirSync(join(dir, 'scripts'));
+  mkdirSync(join(dir, 'src/ad'), { recursive: true });
+  for (const script of SCRIPTS) cpSync(join(ROOT, 'scripts', script), join(dir, 'scripts', script));
+});
+afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+/** Writes the app's ad ids into the copy, each file through its edit, and runs `script` there. */
+function run(script: string, args: string[], profile: string | undefined, edits: Fixture = {}) {
+  for (const file of [APP_JSON, UNITS] as const) {
+    const edit = edits[file] ?? ((text: string) => text);
+    writeFileSync(join(dir, file), edit(readFileSync(join(ROOT, file), 'utf8')));
+  }
+  const env = { ...process.env, EAS_BUILD_PROFILE: profile };
+  if (profile === undefined) delete env.EAS_BUILD_PROFILE;
+  const result = spawnSync('node', [join(dir, 'scripts', script), ...args], {
+    encoding: 'utf8',
+    env,
+  });
+  return { status: result.status, stderr: result.stderr };
+}
+
+const PLACEHOLDER_LINES = [
+  'app.json androidAppId: ca-app-pub-3940256099942544~3347511713 is a placeholder',
+  'app.json iosAppId: ca-app-pub-3940256099942544~1458002511 is a placeholder',
+  `${UNITS} iosBannerAdUnit: ca-app-pub-0000000000000000/1000000001 is a placeholder`,
+  `${UNITS} androidBannerAdUnit: ca-app-pub-0000000000000000/1000000002 is a placeholder`,
+  `${UNITS} iosInterstitialAdUnit: ca-app-pub-0000000000000000/1000000003 is a placeholder`,
+  `${UNITS} androidInterstitialAdUnit: ca-app-pub-0000000000000000/1000000004 is a placeholder`,
+];
+
+test.each([
+  ['the EAS hook', 'eas_pre_install.mjs', [], 'The production build stops here'],
+  ['the local prebuild', 'prebuild.mjs', ['--production'], 'The production prebuild stops here'],
+])('%s refuses a production build on the placeholder ids, naming each', (_, script, args, head) => {
+  const { status, stderr } = run(script, args, 'production');
+  expect(status).toBe(1);
+  expect(stderr).toContain(head);
+  for (const line of PLACEHOLDER_LINES) expect(stderr).toContain(line);
+  expect(stderr).toContain('docs/release.md');
+});
+
+test.each([
+  ['a development', 'development'],
+  ['a preview', 'preview'],
+  ['a profile-less (CI, local)', undefined],
+])('the EAS hook lets %s build through on the placeholder ids', (_, profile) => {
+  expect(run('eas_pre_install.mjs', [], profile)).toEqual({ status: 0, stderr: '' });
+});
+
+test('the EAS hook lets a production build through once every id is of one real account', () => {
+  const edits = { [APP_JSON]: realIds, [UNITS]: realIds };
+  expect(run('eas_pre_install.mjs', [], 'production', edits)).toEqual({ status: 0, stderr: '' });
+});
+
+test.each<[string, Fixture, string]>([
+  [
+    'an app id pasted in place of a unit',
+    {
+      [APP_JSON]: realIds,
+      [UNITS]: (text) =>
+        realIds(text).replace(`${REAL_PUBLISHER}/1000000002`, `${REAL_PUBLISHER}~1000000002`),
+    },
+    `${UNITS} androidBannerAdUnit: ca-app-pub-${REAL_PUBLISHER}~1000000002 is not an ad unit id`,
+  ],
+  [
+    'units of another account than the app ids',
+    { [APP_JSON]: realIds, [UNITS]: (text) => text.replace(/0{16}/g, '6543210987654321') },
+    `the ids name more than one publisher: ${REAL_PUBLISHER}, 6543210987654321`,
+  ],
+  [
+    'a units file whose ids it cannot read',
+    { [APP_JSON]: realIds, [UNITS]: () => 'export const units = loadUnits();\n' },
+    `${UNITS}: found no ad unit ids`,
+  ],
+  [
+    'no app id for iOS',
+    { [APP_JSON]: (text) => realIds(text).replace(/"iosAppId": "[^"]*",/, ''), [UNITS]: realIds },
+    'app.json iosAppId: undefined is not an ad app id',
+  ],
+])('the EAS hook refuses a production build with %s', (_, edits, problem) => {
+  const { status, stderr } = run('eas_pre_install.mjs', [], 'production', edits);
+  expect(status).toBe(1);
+  expect(stderr).toContain(problem);
+});

@@ -1,0 +1,168 @@
+// The release page's own start, inlined into index.html (release_html.mjs) and allowed by its
+// hash. The page draws the home screen from its HTML long before the bundle has run, so until the
+// app marks its root as started (data-app-ready) this script answers for it:
+// - the bundle is requested once the first screen has painted in its faces, so that it does not
+//   compete with them for a slow network, nor hold up that paint;
+// - a tap or Enter on a fortune entry is kept (the last one), shown as loading on the entry and to
+//   screen readers, and handed to the app once it has started, with the names then in the fields;
+// - a bundle that fails to load or throws, or a kept tap that nothing answers for a long time,
+//   brings up the page's message that the app could not start, with a button that reloads.
+// It knows the page only by the ids release_html.mjs gives its elements. Plain ES2017, no modules.
+(function () {
+  const STALL_MS = 20000;
+  const READY = 'data-app-ready';
+  const script = document.currentScript;
+  const root = document.getElementById('root');
+  const loading = document.getElementById('start-loading');
+  const failed = document.getElementById('start-failed');
+  const retry = document.getElementById('start-retry');
+  let keptLabel = null;
+  let keptEntry = null;
+  let stall = 0;
+
+  // registerRootComponent hydrates the root's markup when this is set before the bundle runs.
+  window.__EXPO_ROUTER_HYDRATE__ = true;
+
+  function started() {
+    return root.hasAttribute(READY);
+  }
+
+  function entryOf(event) {
+    const target = event.target;
+    const entry = target instanceof Element ? target.closest('[role="button"]') : null;
+    return entry !== null && root.contains(entry) ? entry : null;
+  }
+
+  // Over the entry, where the finger is; it follows the entry as the page scrolls or turns.
+  function placeLoading() {
+    if (keptEntry === null) return;
+    const box = keptEntry.getBoundingClientRect();
+    loading.style.left = box.left + 'px';
+    loading.style.top = box.top + 'px';
+    loading.style.width = box.width + 'px';
+    loading.style.height = box.height + 'px';
+  }
+
+  function showLoading(entry) {
+    keptEntry = entry;
+    entry.setAttribute('aria-busy', 'true');
+    placeLoading();
+    loading.classList.add('shown');
+    // Filled in only now, so that a screen reader hears it as news.
+    loading.lastElementChild.textContent = loading.getAttribute('data-text');
+  }
+
+  function hideLoading() {
+    if (keptEntry !== null) keptEntry.removeAttribute('aria-busy');
+    loading.classList.remove('shown');
+    loading.lastElementChild.textContent = '';
+  }
+
+  function fail() {
+    if (started() || !failed.hidden) return;
+    hideLoading();
+    failed.hidden = false;
+    // The page is dead: the way out takes the focus, unless a name is being typed.
+    const active = document.activeElement;
+    if (active === null || active === document.body || entryOf({ target: active }) !== null) {
+      retry.focus();
+    }
+  }
+
+  function keep(event) {
+    if (event.type === 'keydown' && event.key !== 'Enter' && event.key !== ' ') return;
+    const entry = entryOf(event);
+    if (entry === null) return;
+    // Before the start nothing of the app may act on it: the app gets it once, when it starts.
+    event.stopPropagation();
+    event.preventDefault();
+    keptLabel = entry.getAttribute('aria-label');
+    if (failed.hidden) showLoading(entry);
+    clearTimeout(stall);
+    stall = setTimeout(fail, STALL_MS);
+  }
+
+  function start() {
+    observer.disconnect();
+    removeEventListener('click', keep, true);
+    removeEventListener('keydown', keep, true);
+    removeEventListener('scroll', placeLoading, true);
+    removeEventListener('resize', placeLoading);
+    clearTimeout(stall);
+    hideLoading();
+    failed.hidden = true;
+    if (keptLabel === null) return;
+    const entries = root.querySelectorAll('[role="button"]');
+    for (let index = 0; index < entries.length; index += 1) {
+      if (entries[index].getAttribute('aria-label') === keptLabel) {
+        entries[index].click();
+        return;
+      }
+    }
+  }
+
+  const observer = new MutationObserver(function () {
+    if (started()) start();
+  });
+  observer.observe(root, { attributes: true, attributeFilter: [READY] });
+  addEventListener('click', keep, true);
+  addEventListener('keydown', keep, true);
+  addEventListener('scroll', placeLoading, true);
+  addEventListener('resize', placeLoading);
+  retry.addEventListener('click', function () {
+    location.reload();
+  });
+  // An error the bundle raised before the start: the app will not start.
+  addEventListener('error', function (event) {
+    if (!started() && String(event.filename).indexOf(location.origin + '/') === 0) fail();
+  });
+  addEventListener('unhandledrejection', function () {
+    if (!started()) fail();
+  });
+
+  function loadBundle() {
+    const bundle = document.createElement('script');
+    bundle.src = script.getAttribute('data-bundle');
+    bundle.onerror = fail;
+    document.body.appendChild(bundle);
+  }
+
+  // The first screen has painted in its faces once the browser reports its largest paint, which
+  // it does only for text drawn in its face and once the frame is on the screen; without that
+  // report, once the faces are in and a frame has gone by. A page in the background paints
+  // nothing and gets its bundle at once.
+  const PAINT_WAIT_MS = 3000;
+  let requested = false;
+  function requestBundle() {
+    if (requested) return;
+    requested = true;
+    // The manifest matters only to installing the app, which waits for the app anyway; asked for
+    // with the page, it and the icons it names would compete with the first paint.
+    const manifest = document.createElement('link');
+    manifest.rel = 'manifest';
+    manifest.href = script.getAttribute('data-manifest');
+    document.head.appendChild(manifest);
+    setTimeout(loadBundle, 0);
+  }
+
+  function afterFrame() {
+    document.fonts.ready.then(function () {
+      if (document.hidden) return requestBundle();
+      requestAnimationFrame(requestBundle);
+    });
+  }
+
+  if (document.hidden) {
+    requestBundle();
+  } else if (PerformanceObserver.supportedEntryTypes.indexOf('largest-contentful-paint') !== -1) {
+    new PerformanceObserver(function (list, painted) {
+      painted.disconnect();
+      requestBundle();
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+    setTimeout(afterFrame, PAINT_WAIT_MS);
+  } else if (document.readyState === 'complete') {
+    afterFrame();
+  } else {
+    addEventListener('load', afterFrame);
+  }
+})();

@@ -1,0 +1,152 @@
+// The release's service worker. service_worker.mjs writes it into the export as sw.js, after the
+// two constants it needs: DEPLOY, which names this deploy, and FILES, every file of the export
+// that the app may ask for, each with a revision when its name does not change with its content.
+//
+// Each deploy keeps its files in a cache of its own. A new worker takes over as soon as it has
+// all of its files, and the pages already open go on with the files they started with: the
+// worker serves a page from the cache of the deploy that page was loaded from, and a deploy's
+// cache is deleted only once no page of it remains. No page is ever reloaded for an update; the
+// next page that loads gets the new deploy.
+/* global DEPLOY, FILES */
+const PREFIX = 'mirovan-';
+const CACHE = `${PREFIX}deploy-${DEPLOY}`;
+// Which deploy each open page was loaded from, kept in a cache since a worker is stopped and
+// started again at any time.
+const PAGES = `${PREFIX}pages`;
+const PAGES_KEY = '/pages.json';
+const ATTEMPTS = 3;
+
+const inScope = (path) => new URL(path, self.registration.scope).href;
+const PATHS = new Set(FILES.map((file) => new URL(inScope(file.url)).pathname));
+const INDEX = inScope('index.html');
+
+/**
+ * A file of the export, fetched past the browser's HTTP cache, and kept out of it: the worker keeps
+ * it. A failed answer is tried again.
+ */
+async function download(file) {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      const response = await fetch(inScope(file.url), { cache: 'no-store' });
+      if (response.ok) return response;
+      if (attempt === ATTEMPTS) throw new Error(`${file.url}: ${response.status}`);
+    } catch (error) {
+      if (attempt === ATTEMPTS) throw error;
+    }
+  }
+}
+
+/**
+ * Every file, or none: a deploy whose cache misses a file would fail offline, so a failed
+ * install leaves nothing behind, and the page's next visit installs the worker anew. A file whose
+ * name carries its content's hash is taken from an earlier deploy's cache when it is there.
+ */
+async function install() {
+  const cache = await caches.open(CACHE);
+  try {
+    await Promise.all(
+      FILES.map(async (file) => {
+        const url = inScope(file.url);
+        const kept = file.revision === null ? await caches.match(url) : undefined;
+        await cache.put(url, kept ?? (await download(file)));
+      }),
+    );
+  } catch (error) {
+    await caches.delete(CACHE);
+    throw error;
+  }
+}
+
+let pagesWork = Promise.resolve();
+let pagesRead = null;
+
+function readPages() {
+  pagesRead ??= caches
+    .open(PAGES)
+    .then((cache) => cache.match(PAGES_KEY))
+    .then((stored) => (stored ? stored.json() : {}));
+  return pagesRead;
+}
+
+/** Runs `change` on the record of open pages, one change at a time. */
+function withPages(change) {
+  const work = pagesWork.then(async () => {
+    const changed = await change(await readPages());
+    pagesRead = Promise.resolve(changed);
+    const body = JSON.stringify(changed);
+    await (await caches.open(PAGES)).put(PAGES_KEY, new Response(body));
+    return changed;
+  });
+  pagesWork = work.catch(() => {});
+  return work;
+}
+
+/**
+ * Forgets the pages that have closed and deletes the caches of deploys no open page runs. A page
+ * of unknown deploy (one loaded before any worker ran, or by a worker of another kind) might need
+ * any of them, so while one is open every cache stays.
+ */
+function cleanUp(loadingPageId) {
+  return withPages(async (pages) => {
+    const open = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+    const ids = open.map((client) => client.id);
+    // The page being loaded may not be listed yet.
+    if (loadingPageId) ids.push(loadingPageId);
+    const kept = {};
+    for (const id of ids) if (id in pages) kept[id] = pages[id];
+    if (ids.every((id) => id in kept)) {
+      const inUse = new Set([
+        CACHE,
+        PAGES,
+        ...Object.values(kept).map((d) => `${PREFIX}deploy-${d}`),
+      ]);
+      for (const name of await caches.keys()) if (!inUse.has(name)) await caches.delete(name);
+    }
+    return kept;
+  });
+}
+
+/** A page of this deploy: its index.html, from this deploy's cache, recorded as such. */
+async function loadPage(event) {
+  const page = await (await caches.open(CACHE)).match(INDEX);
+  if (!page) return fetch(event.request);
+  const pageId = event.resultingClientId;
+  if (pageId) {
+    event.waitUntil(
+      withPages((pages) => ({ ...pages, [pageId]: DEPLOY })).then(() => cleanUp(pageId)),
+    );
+  }
+  return page;
+}
+
+/** A file for a page: from its own deploy's cache first, then this deploy's, then any. */
+async function serveFile(event, url) {
+  const deploy = event.clientId ? (await readPages())[event.clientId] : undefined;
+  const names = [...new Set([deploy && `${PREFIX}deploy-${deploy}`, CACHE].filter(Boolean))];
+  for (const name of names) {
+    const cached = await (await caches.open(name)).match(url);
+    if (cached) return cached;
+  }
+  return (await caches.match(url)) ?? fetch(event.request);
+}
+
+self.addEventListener('install', (event) => {
+  event.waitUntil(install().then(() => self.skipWaiting()));
+});
+
+self.addEventListener('activate', (event) => {
+  event.waitUntil(cleanUp(null));
+});
+
+self.addEventListener('fetch', (event) => {
+  const { request } = event;
+  const url = new URL(request.url);
+  if (request.method !== 'GET' || url.origin !== self.location.origin) return;
+  // A navigation to an app route, or to the page itself, gets the page; anything else, a
+  // previous deploy's files among them, comes from the caches when they hold it.
+  if (request.mode === 'navigate' && (url.href === INDEX || !PATHS.has(url.pathname))) {
+    event.respondWith(loadPage(event));
+  } else {
+    event.respondWith(serveFile(event, url.origin + url.pathname));
+  }
+});

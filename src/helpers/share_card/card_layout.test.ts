@@ -1,0 +1,125 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { SharedResult } from '@/helpers/share_text';
+import { PredictResult } from '@/models/predict';
+
+import { CARD_HEIGHT, CARD_WIDTH, HEART_PATH, layoutCard, type CardText } from './card_layout';
+import { textWidth } from './text_width';
+
+const LONGEST_POEM = {
+  content:
+    'Người chèo, người lái chung thuyền\nQua bao sóng gió vẫn kiên một lòng\n' +
+    'Mỗi người một việc, xuôi dòng\nThuyền về bến đỗ, thong dong giữa trời',
+  author: 'Mirovan',
+};
+const SHORT_POEM = { content: 'Có nhau là đủ, thế thôi', author: 'Xuân Quỳnh' };
+
+function shared(yourName: string, partnerName: string, poem = LONGEST_POEM): SharedResult {
+  return {
+    title: 'Bói tình yêu',
+    yourName,
+    partnerName,
+    result: new PredictResult(86, 'Hai bạn đúng là một cặp trời sinh!', poem),
+    appName: 'Mirovan',
+  };
+}
+
+const hundred = (text: string) => text.repeat(Math.ceil(100 / text.length)).slice(0, 100);
+const SHORT_PAIR = shared(' An ', 'Lan  ', SHORT_POEM);
+const LONG_NAMES = shared(hundred('Nguyễn Thị Ánh Hồng '), hundred('Trần Văn Đức '));
+const ONE_LONG_WORD = shared('W'.repeat(100), 'Lan');
+const CASES: [string, SharedResult][] = [
+  ['a short pair', SHORT_PAIR],
+  ['names of 100 characters in words', LONG_NAMES],
+  ['one word of 100 wide letters', ONE_LONG_WORD],
+  ['100 characters outside the faces', shared('😀'.repeat(100), 'Ư'.repeat(100))],
+];
+
+const inside = (inner: CardText['box'], outer: CardText['box']) =>
+  inner.left >= outer.left &&
+  inner.top >= outer.top &&
+  inner.left + inner.width <= outer.left + outer.width &&
+  inner.top + inner.height <= outer.top + outer.height;
+
+const WHOLE_CARD = { left: 0, top: 0, width: CARD_WIDTH, height: CARD_HEIGHT };
+
+describe('layoutCard', () => {
+  test.each(CASES)(
+    '%s: every line fits its box, and no box leaves the card or meets another',
+    (_, result) => {
+      const card = layoutCard(result);
+      const boxes = [...card.texts.map((text) => text.box), card.heart, card.percentBox];
+      for (const text of card.texts) {
+        expect(textWidth(text.text, text.font.face, text.font.size)).toBeLessThanOrEqual(
+          text.box.width,
+        );
+        expect(inside(text.box, WHOLE_CARD)).toBe(true);
+      }
+      const stacked = boxes.filter((box) => box !== card.percentBox).sort((a, b) => a.top - b.top);
+      stacked.slice(1).forEach((box, index) => {
+        expect(box.top).toBeGreaterThanOrEqual(
+          (stacked[index]?.top ?? 0) + (stacked[index]?.height ?? 0) - 1e-9,
+        );
+      });
+      // Everything between the title and the wordmark sits on the panel.
+      for (const box of [
+        ...card.texts.slice(1, -1).map((text) => text.box),
+        card.heart,
+        card.percentBox,
+      ])
+        expect(inside(box, card.panel)).toBe(true);
+    },
+  );
+
+  test.each(CASES)(
+    '%s: the card carries every character of the names and the poem, trimmed',
+    (_, result) => {
+      const drawn = layoutCard(result)
+        .texts.map((text) => text.text)
+        .join('');
+      const squeezed = (text: string) => text.replace(/\s+/g, '');
+      const expected = [
+        result.title,
+        result.yourName,
+        result.partnerName,
+        `${result.result.percent}%`,
+        `"${result.result.poem.content}"`,
+        `- ${result.result.poem.author} -`,
+        result.appName,
+      ];
+      expect(squeezed(drawn)).toBe(squeezed(expected.join('')));
+    },
+  );
+
+  test('sets short names large, in the order: title, names around the heart, percentage, poem, author, app name', () => {
+    const card = layoutCard(SHORT_PAIR);
+    expect(card.texts.map((text) => text.text)).toEqual([
+      'Bói tình yêu',
+      'An',
+      'Lan',
+      '86%',
+      '"Có nhau là đủ, thế thôi"',
+      '- Xuân Quỳnh -',
+      'Mirovan',
+    ]);
+    const [, yours, partners] = card.texts;
+    expect(yours?.font).toEqual({ face: 'italic', size: 72 });
+    expect(yours!.box.top).toBeLessThan(card.heart.top);
+    expect(partners!.box.top).toBeGreaterThan(card.heart.top);
+  });
+
+  test('long names shrink rather than push the card out of shape', () => {
+    const sizes = (result: SharedResult) => layoutCard(result).texts[1]?.font.size ?? 0;
+    expect(sizes(LONG_NAMES)).toBeLessThan(sizes(SHORT_PAIR));
+    expect(sizes(ONE_LONG_WORD)).toBe(32);
+  });
+
+  test('draws the outline of the app’s own heart icon', () => {
+    const svg = readFileSync(
+      path.join(__dirname, '../../../assets/icons/src/ic_heart.svg'),
+      'utf8',
+    );
+    expect(svg).toContain(`d="${HEART_PATH}"`);
+  });
+});

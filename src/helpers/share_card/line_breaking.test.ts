@@ -1,0 +1,75 @@
+import { breakLines, fitText } from './line_breaking';
+import { textWidth } from './text_width';
+
+const ITALIC_40 = { face: 'italic', size: 40 } as const;
+
+describe('textWidth', () => {
+  test('reads Roboto’s advances, composed Vietnamese letters included', () => {
+    // Roboto Regular's "i" is 498 units of 2048 wide.
+    expect(textWidth('i', 'regular', 2048)).toBe(498);
+    expect(textWidth('ii', 'regular', 2048)).toBe(996);
+    expect(textWidth('ễ', 'regular', 100)).toBeGreaterThan(textWidth('i', 'regular', 100));
+  });
+
+  test('counts a character outside the faces as a whole em', () => {
+    expect(textWidth('😀', 'bold', 50)).toBe(50);
+  });
+});
+
+describe('breakLines', () => {
+  test('breaks between words, keeping the spaces typed between words on a line', () => {
+    const width = textWidth('Nguyễn Thị  Ánh', 'italic', 40);
+    expect(breakLines('Nguyễn Thị  Ánh Hồng', width, ITALIC_40, false)).toEqual([
+      'Nguyễn Thị  Ánh',
+      'Hồng',
+    ]);
+  });
+
+  test('keeps the text’s own line breaks', () => {
+    expect(breakLines('Yêu nhau\nmột lòng', 10_000, ITALIC_40, false)).toEqual([
+      'Yêu nhau',
+      'một lòng',
+    ]);
+  });
+
+  test('gives up on a word wider than a line, or breaks it between characters if allowed', () => {
+    const word = 'Ngọ\u0301c'.normalize('NFD').repeat(8);
+    const width = textWidth(word, 'italic', 40) / 3;
+    expect(breakLines(`An ${word}`, width, ITALIC_40, false)).toBeUndefined();
+
+    const lines = breakLines(`An ${word}`, width, ITALIC_40, true) ?? [];
+    expect(lines[0]).toBe('An');
+    expect(lines.slice(1).join('')).toBe(word);
+    for (const line of lines) {
+      expect(textWidth(line, 'italic', 40)).toBeLessThanOrEqual(width);
+      // A mark stays with its letter.
+      expect(line).not.toMatch(/^\p{M}/u);
+    }
+  });
+});
+
+describe('fitText', () => {
+  const sizes = { max: 72, min: 32, step: 4 };
+  const width = 800;
+
+  test('keeps the largest size when every word fits', () => {
+    expect(fitText('Trần Văn Đức', width, 'italic', sizes).font.size).toBe(72);
+  });
+
+  test('shrinks a long word until it fits a line whole', () => {
+    const word = 'Khánhhuyềnngọcbảothiênhương';
+    const { font, lines } = fitText(word, width, 'italic', sizes);
+    expect(font.size).toBeLessThan(72);
+    expect(font.size).toBeGreaterThan(32);
+    expect(lines).toEqual([word]);
+    expect(textWidth(word, 'italic', font.size + sizes.step)).toBeGreaterThan(width);
+  });
+
+  test('at the smallest size, breaks a word that still does not fit', () => {
+    const word = 'Ư'.repeat(100);
+    const { font, lines } = fitText(word, width, 'italic', sizes);
+    expect(font.size).toBe(32);
+    expect(lines.length).toBeGreaterThan(1);
+    expect(lines.join('')).toBe(word);
+  });
+});

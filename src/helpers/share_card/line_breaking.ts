@@ -1,0 +1,81 @@
+import { graphemeSegments } from '@/platform/text/grapheme_segments';
+
+import { type CardFace, textWidth } from './text_width';
+
+/** A text set in one face and size. */
+export type CardFont = { readonly face: CardFace; readonly size: number };
+
+/** A word and the spaces typed before it. */
+const WORDS = /\s*\S+/g;
+
+/** `word` broken between grapheme clusters into pieces no wider than `width`. */
+function breakWord(word: string, width: number, font: CardFont): string[] {
+  const pieces: string[] = [];
+  let piece = '';
+  for (const cluster of graphemeSegments(word)) {
+    if (piece !== '' && textWidth(piece + cluster, font.face, font.size) > width) {
+      pieces.push(piece);
+      piece = '';
+    }
+    piece += cluster;
+  }
+  if (piece !== '') pieces.push(piece);
+  return pieces;
+}
+
+/**
+ * `text` broken into lines no wider than `width`: at its line breaks, then between words, the
+ * spaces between two words on one line kept as typed. A word wider than a line on its own gives
+ * undefined, so that the caller can try a smaller size first, unless `breakWords` allows it to be
+ * broken between characters.
+ */
+export function breakLines(
+  text: string,
+  width: number,
+  font: CardFont,
+  breakWords: boolean,
+): string[] | undefined {
+  const lines: string[] = [];
+  for (const paragraph of text.split('\n')) {
+    let line = '';
+    for (const token of paragraph.match(WORDS) ?? ['']) {
+      const joined = line + token;
+      if (line === '' || textWidth(joined, font.face, font.size) > width) {
+        if (line !== '') lines.push(line);
+        line = token.trimStart();
+      } else {
+        line = joined;
+        continue;
+      }
+      if (textWidth(line, font.face, font.size) <= width) continue;
+      if (!breakWords) return undefined;
+      const pieces = breakWord(line, width, font);
+      lines.push(...pieces.slice(0, -1));
+      line = pieces[pieces.length - 1] ?? '';
+    }
+    lines.push(line);
+  }
+  return lines;
+}
+
+/** The sizes a text may take: the largest it is set at, the smallest, and the step between. */
+export type SizeRange = { readonly max: number; readonly min: number; readonly step: number };
+
+/**
+ * The largest size in `sizes` at which every word of `text` fits a line of `width`, and its
+ * lines; at the smallest size a word that still does not fit is broken between characters.
+ */
+export function fitText(
+  text: string,
+  width: number,
+  face: CardFace,
+  sizes: SizeRange,
+): { font: CardFont; lines: string[] } {
+  for (let size = sizes.max; size > sizes.min; size -= sizes.step) {
+    const font = { face, size };
+    const lines = breakLines(text, width, font, false);
+    if (lines !== undefined) return { font, lines };
+  }
+  const font = { face, size: sizes.min };
+  return { font, lines: breakLines(text, width, font, true) ?? [] };
+}

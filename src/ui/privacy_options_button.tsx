@@ -1,0 +1,37 @@
+import { useState, useSyncExternalStore } from 'react';
+import { Platform, Pressable, StyleSheet } from 'react-native';
+
+import { AdmobManager } from '@/ad/admob_manager';
+import { nameText } from '@/theme/palette';
+import { CustomText } from '@/widgets/custom_text';
+
+export type PrivacyOptionsButtonProps = { label: string };
+
+/**
+ * A small text button that opens the ad consent's privacy options, where the person's region
+ * requires a way back to their choice. Elsewhere, and in the browser, which shows no real ads, it
+ * is not there at all.
+ */
+export function PrivacyOptionsButton({ label }: PrivacyOptionsButtonProps) {
+  const [admobManager] = useState(() => new AdmobManager());
+  const { privacyOptionsRequired } = useSyncExternalStore(
+    admobManager.consent.subscribe,
+    admobManager.consent.get,
+    admobManager.consent.get,
+  );
+  if (!privacyOptionsRequired || Platform.OS === 'web') return null;
+  return (
+    <Pressable
+      style={styles.button}
+      onPress={() => admobManager.showPrivacyOptions()}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <CustomText text={label} size={14} color={nameText} align="center" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { minHeight: 48, alignSelf: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+});

@@ -1,0 +1,111 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { shareAsync } from 'expo-sharing';
+import { Share } from 'react-native';
+import { captureRef, releaseCapture } from 'react-native-view-shot';
+
+import { openResult } from '@/test_support/app_harness';
+import { startFakeAds } from '@/test_support/fake_ads';
+import { SHARE_PAUSE_MS } from '@/ui/share_result';
+
+jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn(), releaseCapture: jest.fn() }));
+jest.mock('expo-sharing', () => ({ shareAsync: jest.fn() }));
+
+jest.useFakeTimers();
+
+const capture = jest.mocked(captureRef);
+const sharePicture = jest.mocked(shareAsync);
+const release = jest.mocked(releaseCapture);
+// iOS hands a capture out as a plain path; expo-sharing takes a file URL.
+const CAPTURED = '/private/var/mobile/tmp/ReactNative/4C1D.png';
+
+let shareText: jest.SpyInstance;
+beforeEach(() => {
+  startFakeAds();
+  capture.mockReset().mockResolvedValue(CAPTURED);
+  sharePicture.mockReset().mockResolvedValue(undefined);
+  release.mockReset();
+  shareText = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+});
+afterEach(() => jest.restoreAllMocks());
+
+const elapse = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+const pressShare = () => fireEvent.press(screen.getByRole('button', { name: 'Chia sẻ' }));
+
+// AN and LAN as marriage: 86%.
+async function openDrawnResult(): Promise<void> {
+  await openResult('an', ' lan ', 'Bói hôn nhân');
+  await elapse(5000);
+}
+
+const capturedView = () => capture.mock.calls[0]?.[0] as { props: { testID?: string } } | undefined;
+
+test('the card is drawn with the result, out of a screen reader’s reach', async () => {
+  await openDrawnResult();
+
+  expect(screen.getByTestId('share-card', { includeHiddenElements: true })).toBeOnTheScreen();
+  expect(screen.queryByTestId('share-card')).toBeNull();
+  expect(screen.getAllByText('86%', { includeHiddenElements: true })).toHaveLength(2);
+  expect(screen.getAllByText('86%')).toHaveLength(1);
+});
+
+test('a press captures the card’s view and shares it as a PNG, then deletes the file', async () => {
+  await openDrawnResult();
+  pressShare();
+  await elapse(0);
+
+  expect(capture).toHaveBeenCalledTimes(1);
+  expect(capturedView()?.props.testID).toBe('share-card');
+  expect(capture.mock.calls[0]?.[1]).toMatchObject({
+    format: 'png',
+    result: 'tmpfile',
+    width: 1080,
+    height: 1350,
+  });
+  expect(sharePicture.mock.calls).toEqual([
+    [`file://${CAPTURED}`, expect.objectContaining({ mimeType: 'image/png' })],
+  ]);
+  expect(release.mock.calls).toEqual([[CAPTURED]]);
+  expect(shareText).not.toHaveBeenCalled();
+});
+
+test.each<[string, () => void]>([
+  ['the capture fails', () => capture.mockRejectedValue(new Error('view not found'))],
+  ['the sheet fails', () => sharePicture.mockRejectedValue(new Error('no activity'))],
+])('when %s, the text is shared instead, in one sheet', async (_, fail) => {
+  fail();
+  await openDrawnResult();
+  pressShare();
+  await elapse(0);
+
+  expect(shareText).toHaveBeenCalledTimes(1);
+  expect(shareText.mock.calls[0]?.[0]).toEqual({ message: expect.stringContaining('86%') });
+  // A picture that was made is deleted all the same.
+  expect(release).toHaveBeenCalledTimes(sharePicture.mock.calls.length);
+});
+
+test('a sheet closed without a target opens nothing more', async () => {
+  // Neither platform tells the two apart: the promise resolves either way.
+  await openDrawnResult();
+  pressShare();
+  await elapse(SHARE_PAUSE_MS);
+
+  expect(sharePicture).toHaveBeenCalledTimes(1);
+  expect(shareText).not.toHaveBeenCalled();
+  expect(screen.queryByRole('alertdialog')).toBeNull();
+});
+
+test.each<[string, () => void]>([
+  ['while the sheet is open', () => sharePicture.mockReturnValue(new Promise(() => {}))],
+  ['just after it closed', () => {}],
+])('a second press %s opens nothing', async (_, sheet) => {
+  sheet();
+  await openDrawnResult();
+  pressShare();
+  await elapse(SHARE_PAUSE_MS - 1);
+  pressShare();
+  await elapse(0);
+
+  expect(capture).toHaveBeenCalledTimes(1);
+  expect(sharePicture).toHaveBeenCalledTimes(1);
+  expect(shareText).not.toHaveBeenCalled();
+});

@@ -1,0 +1,91 @@
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { DialogContext } from '@/platform/dialogs/dialog_host';
+import { white } from '@/theme/palette';
+import { CustomButton } from '@/widgets/custom_button';
+
+import { BaseDialog } from './base_dialog';
+
+/** The widest a dialog draws, however wide the screen. */
+const MAX_WIDTH = 400;
+
+export type PictureDialogTexts = {
+  /** The dialog's accessible name. */
+  readonly title: string;
+  /** What the picture shows, for those who cannot see it. */
+  readonly alt: string;
+  readonly download: string;
+  readonly copy: string;
+};
+
+/** What the person did with the dialog: one of its two buttons, or closed it. */
+export type PictureChoice = 'download' | 'copy' | 'closed';
+
+/**
+ * A picture with two buttons under it, to download it or to copy the text that goes with it.
+ * Either button, Escape or the back button closes the dialog, and then `onClose` hears which; it
+ * runs within the press, where a browser still lets a page write the clipboard.
+ */
+export class PictureDialog extends BaseDialog {
+  private _choice: PictureChoice = 'closed';
+
+  constructor(
+    context: DialogContext,
+    picture: { readonly uri: string; readonly aspectRatio: number },
+    texts: PictureDialogTexts,
+    private readonly onClose: (choice: PictureChoice) => void,
+  ) {
+    super(context);
+    // The width is the screen's now; the dialog keeps it even if the screen changes.
+    const width = Math.min(0.8 * context.screenWidth, MAX_WIDTH) - 2 * PADDING;
+    this.label = texts.title;
+    this.view = (
+      <View style={styles.dialog}>
+        <ScrollView style={styles.scroll} contentContainerStyle={[styles.content, { width }]}>
+          <Image
+            source={{ uri: picture.uri }}
+            alt={texts.alt}
+            accessibilityLabel={texts.alt}
+            style={{ width, height: width / picture.aspectRatio }}
+          />
+          <View style={styles.buttons}>
+            <CustomButton
+              text={texts.download}
+              padding={8}
+              onTap={() => this._choose('download')}
+            />
+            <CustomButton text={texts.copy} padding={8} onTap={() => this._choose('copy')} />
+          </View>
+        </ScrollView>
+      </View>
+    );
+  }
+
+  private _choose(choice: PictureChoice): void {
+    this._choice = choice;
+    this.dismiss();
+  }
+
+  override dismiss(): void {
+    if (!this.showing) return;
+    super.dismiss();
+    const choice = this._choice;
+    this._choice = 'closed';
+    this.onClose(choice);
+  }
+}
+
+const PADDING = 20;
+
+const styles = StyleSheet.create({
+  dialog: {
+    flexShrink: 1,
+    backgroundColor: white,
+    borderRadius: 20,
+    padding: PADDING,
+  },
+  scroll: { flexGrow: 0 },
+  content: { alignItems: 'center', gap: 16 },
+  // Side by side where they fit, one under the other where they do not.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12 },
+});

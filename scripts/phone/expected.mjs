@@ -38,8 +38,11 @@ export const SHARE_LABEL = 'Chia sẻ';
 export const BACK_LABEL = 'Quay lại';
 
 /** The text a share hands to the system: the fortune, the names and score, the texts, the app. */
+// Each name sits between U+2068 and U+2069, so that no name turns the direction of the line.
+const isolated = (name) => `\u2068${name}\u2069`;
+
 export const SHARE_TEXT =
-  `${LOVE.title}: ${YOUR_NAME} ❤ ${PARTNER_NAME} — ${LOVE.percent}\n` +
+  `${LOVE.title}: ${isolated(YOUR_NAME)} ❤ ${isolated(PARTNER_NAME)} — ${LOVE.percent}\n` +
   `${LOVE.explanation}\n"${LOVE.poem}"\n- ${LOVE.author} -\nMirovan\n`;
 
 /** The production ad units of a release build (the shipped mode, not the service's test units). */

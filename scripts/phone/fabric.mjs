@@ -4,6 +4,8 @@
 // commit the views that appeared are handed to the native views (native_views.mjs), which may
 // answer with events of their own. There is no layout: every view measures the same.
 
+import { describeNode } from './screen.mjs';
+
 // ReactEventPriority.h
 const EVENT_PRIORITY = { default: 0, discrete: 1, continuous: 2, idle: 3 };
 const FRAME = { x: 0, y: 0, width: 360, height: 48 };
@@ -34,8 +36,8 @@ export class Fabric {
    * @param {(change: { appeared: ShadowNode[] }) => void} options.onCommit the views a commit
    *   put on screen
    */
-  constructor({ loop, realm, onCommit }) {
-    Object.assign(this, { loop, realm, onCommit });
+  constructor({ loop, realm, journal, onCommit }) {
+    Object.assign(this, { loop, realm, journal, onCommit });
   }
 
   /** The members of `nativeFabricUIManager` (UIManagerBinding.cpp) that the bundle reaches. */
@@ -56,6 +58,19 @@ export class Fabric {
         this.#eventHandler = handler;
       },
       setIsJSResponder: () => undefined,
+      // Screen-reader focus and view commands (a text field's caret) reach a node: logged with
+      // the node as a person would name it.
+      sendAccessibilityEvent: (node, eventType) =>
+        this.journal.recordCall('nativeFabricUIManager', 'sendAccessibilityEvent', [
+          describeNode(node),
+          eventType,
+        ]),
+      dispatchCommand: (node, commandName, args) =>
+        this.journal.recordCall('nativeFabricUIManager', 'dispatchCommand', [
+          describeNode(node),
+          commandName,
+          args,
+        ]),
       unstable_getCurrentEventPriority: () => this.#eventPriority,
       unstable_DiscreteEventPriority: EVENT_PRIORITY.discrete,
       unstable_ContinuousEventPriority: EVENT_PRIORITY.continuous,

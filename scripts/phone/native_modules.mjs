@@ -8,6 +8,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
+import { accessibilityModules } from './accessibility.mjs';
 import { adSdkModules } from './ad_sdk.mjs';
 import { deviceOf } from './device.mjs';
 import { releaseFeatureFlags } from './feature_flags.mjs';
@@ -156,7 +157,6 @@ export const NATIVE_MODULES = {
       loop.post('the share sheet', () => onSuccess(true, 'com.apple.UIKit.activity.Message')),
   })),
   // What a screen reader is told; the walk reads the announcements from the call log.
-  AccessibilityManager: onlyOn('ios', () => noEffect(['announceForAccessibility'])),
   KeyboardObserver: onlyOn('ios', () => noEffect(['addListener', 'removeListeners'])),
   FrameRateLogger: unused,
   DeviceEventManager: onlyOn('android', ({ journal }) => ({
@@ -186,6 +186,7 @@ export const NATIVE_MODULES = {
   NativeUnimoduleProxy: onlyOn('android', unused),
   ...adSdkModules,
   ...shareFileModules,
+  ...accessibilityModules,
 };
 
 export const EXPO_MODULES = {

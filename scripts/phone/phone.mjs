@@ -41,6 +41,7 @@ export class Phone {
     this.fabric = new Fabric({
       loop: this.loop,
       realm,
+      journal: this.journal,
       onCommit: (change) => this.views.afterCommit(change),
     });
     this.callableModules = new Map();

@@ -27,6 +27,11 @@ function labelOf(node) {
   return node.props.accessibilityLabel ?? node.props['aria-label'];
 }
 
+/** A node as the call log shows it: its view, its accessible name and its text. */
+export function describeNode(node) {
+  return { viewName: node.viewName, label: labelOf(node), text: textOf(node) };
+}
+
 function roleOf(node) {
   return node.props.accessibilityRole ?? node.props.role;
 }

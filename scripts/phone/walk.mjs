@@ -4,6 +4,7 @@
 // call log (`phone.journal.calls`) lets a step assert the order of native calls.
 import assert from 'node:assert/strict';
 
+import { askForMoreContrast } from './accessibility.mjs';
 import { adsOf } from './ad_sdk.mjs';
 import { failNextCapture, filesOf } from './share_files.mjs';
 import {
@@ -77,6 +78,23 @@ async function closeInterstitial(phone) {
   await phone.loop.settle();
 }
 
+/** Where the app moved the screen reader's focus since position `from` of the call log. */
+function focusMoves(phone, from) {
+  return phone.journal
+    .callsTo('nativeFabricUIManager', 'sendAccessibilityEvent', from)
+    .filter(({ args }) => args[1] === 'focus')
+    .map(({ args }) => args[0]);
+}
+
+// The app bar's pink, as Fabric gets a colour (0xAARRGGBB), by default and with more contrast.
+const APP_BAR = { default: 0xffe91e63, moreContrast: 0xffc2185b };
+
+const hasBackground = (phone, color) =>
+  phone
+    .screen()
+    .views('RCTView')
+    .some((view) => view.props.backgroundColor >>> 0 === color);
+
 const WALK = [
   {
     name: 'home shows its texts and two fields',
@@ -127,7 +145,13 @@ const WALK = [
   {
     name: `love pressed: the countdown, then ${LOVE.percent}, the explanation, the poem and its author`,
     async run(phone) {
+      const from = phone.journal.calls.length;
       await openLoveResult(phone);
+      assert.deepEqual(
+        focusMoves(phone, from).map(({ text }) => text),
+        [LOVE.title],
+        "the screen reader was not moved to the result's title",
+      );
     },
   },
   {
@@ -225,12 +249,18 @@ const WALK = [
   {
     name: "the app bar's back button returns home with both names",
     async run(phone) {
+      const from = phone.journal.calls.length;
       await phone.tap(phone.screen().getByLabel(BACK_LABEL, 'button'));
       expectHomeWithNames(phone, [YOUR_NAME, PARTNER_NAME]);
       assert.equal(
         phone.screen().views(BANNER_VIEW).length,
         0,
         'the banner stayed after the result left',
+      );
+      const focused = focusMoves(phone, from);
+      assert.ok(
+        focused.some(({ label }) => label?.startsWith(`${LOVE.entry},`)),
+        `the screen reader was not moved back to the entry that opened the result (moved to ${JSON.stringify(focused)})`,
       );
     },
   },
@@ -284,6 +314,18 @@ const WALK = [
       );
       await phone.tap(phone.screen().getByLabel(BACK_LABEL, 'button'));
       expectHomeWithNames(phone, [YOUR_NAME, PARTNER_NAME]);
+    },
+  },
+  {
+    name: 'more contrast asked while the app runs: the app bar takes the darker pink',
+    async run(phone) {
+      assert.ok(hasBackground(phone, APP_BAR.default), 'the app bar is not in its pink');
+      askForMoreContrast(phone);
+      await phone.loop.settle();
+      assert.ok(
+        hasBackground(phone, APP_BAR.moreContrast),
+        'the app bar kept its pink when more contrast was asked for',
+      );
     },
   },
 ];

@@ -134,6 +134,10 @@ test('at 400 % zoom the copied notice covers no text of the result', async () =>
   const { page } = app();
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.evaluate(() => Reflect.deleteProperty(Navigator.prototype, 'share'));
+  // No picture of the result either, so that the share copies the text at once.
+  await page.evaluate(() => {
+    HTMLCanvasElement.prototype.toBlob = (callback: BlobCallback) => callback(null);
+  });
   // A 1280 by 1024 screen at 400 %.
   await page.setViewportSize({ width: 320, height: 256 });
   await openResult(page);

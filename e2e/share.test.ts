@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { appPerTest, type AppPage } from './support/browser';
-import { expectedResult } from './support/fortune_rule';
+import { expectedResult, expectedShareText } from './support/fortune_rule';
 import { COUNTDOWN_TICK_MS, FORTUNES, shown, stopTime, TEXTS, typeNames } from './support/screen';
 import { saveScreenshot } from './support/screenshot';
 
@@ -11,12 +11,7 @@ const PARTNER_NAME = '  Trần Văn Đức ';
 const LOVE = FORTUNES[0];
 
 /** The text the result for the names gives to the browser's share sheet or the clipboard. */
-function sharedText(): string {
-  const { percent, explanation, poem, author } = expectedResult(YOUR_NAME, PARTNER_NAME, LOVE.type);
-  // Each name isolated, so that no name turns the direction of the line around it.
-  const names = `\u2068${YOUR_NAME.trim()}\u2069 ❤ \u2068${PARTNER_NAME.trim()}\u2069`;
-  return `${LOVE.title}: ${names} — ${percent}\n${explanation}\n${poem}\n${author}\nMirovan\n`;
-}
+const sharedText = () => expectedShareText(YOUR_NAME, PARTNER_NAME, LOVE);
 
 const shareAction = (page: Page) => page.getByRole('button', { name: TEXTS.share });
 

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { appPerTest, type AppPage } from './support/browser';
-import { expectedResult, score } from './support/fortune_rule';
+import { expectedResult, expectedShareText, score } from './support/fortune_rule';
 import { COUNTDOWN_TICK_MS, FORTUNES, shown, stopTime, TEXTS, typeNames } from './support/screen';
 import { saveScreenshot } from './support/screenshot';
 
@@ -49,13 +49,7 @@ function fullestPair(): Pair {
 
 /** The text the result for `pair` shares beside the picture, or copies. */
 function sharedText({ yourName, partnerName, fortune }: Pair): string {
-  const { percent, explanation, poem, author } = expectedResult(
-    yourName,
-    partnerName,
-    fortune.type,
-  );
-  const names = `${yourName.trim()} ❤ ${partnerName.trim()}`;
-  return `${fortune.title}: ${names} — ${percent}\n${explanation}\n${poem}\n${author}\nMirovan\n`;
+  return expectedShareText(yourName, partnerName, fortune);
 }
 
 const shareAction = (page: Page) => page.getByRole('button', { name: TEXTS.share });

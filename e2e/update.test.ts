@@ -6,6 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { appStarted, connectBrowser } from './support/browser';
 import { deploySecond, SECOND_DEPLOY, type ServedCopy, servedCopy } from './support/deploy';
 import { expectedResult } from './support/fortune_rule';
+import { iconShown } from './support/icons';
 import {
   COUNTDOWN_TICK_MS,
   FORTUNES,
@@ -127,13 +128,8 @@ test("an old tab's result keeps its icons after another tab took the update", as
   await oldTab.clock.runFor(5 * COUNTDOWN_TICK_MS);
   await shown(oldTab, expectedResult('An', 'Lan', 0).percent).waitFor();
   for (const name of [TEXTS.back, TEXTS.share]) {
-    const icon = oldTab.getByRole('button', { name }).filter({ visible: true }).locator('img');
-    await icon.waitFor({ state: 'attached' });
-    await oldTab.waitForFunction(
-      (img) => img.complete,
-      await icon.evaluateHandle((img) => img as HTMLImageElement),
-    );
-    expect(await icon.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    const button = oldTab.getByRole('button', { name }).filter({ visible: true });
+    expect(await iconShown(button)).toBe(true);
   }
   await newTab.reload();
   expect(await newTab.locator(SECOND_DEPLOY).count()).toBe(1);

@@ -52,3 +52,21 @@ export function expectedResult(yourName: string, partnerName: string, type: numb
     author: `- ${poem.author} -`,
   };
 }
+
+/**
+ * The text a result shares or copies, for names as typed and the fortune's title as shown. Each
+ * name is isolated (U+2068 … U+2069), so that no name turns the direction of the line around it.
+ */
+export function expectedShareText(
+  yourName: string,
+  partnerName: string,
+  fortune: { title: string; type: number },
+): string {
+  const { percent, explanation, poem, author } = expectedResult(
+    yourName,
+    partnerName,
+    fortune.type,
+  );
+  const names = `\u2068${yourName.trim()}\u2069 ❤ \u2068${partnerName.trim()}\u2069`;
+  return `${fortune.title}: ${names} — ${percent}\n${explanation}\n${poem}\n${author}\nMirovan\n`;
+}

@@ -16,7 +16,7 @@
   const loading = document.getElementById('start-loading');
   const failed = document.getElementById('start-failed');
   const retry = document.getElementById('start-retry');
-  let keptLabel = null;
+  let keptName = null;
   let keptEntry = null;
   let stall = 0;
 
@@ -76,7 +76,7 @@
     // Before the start nothing of the app may act on it: the app gets it once, when it starts.
     event.stopPropagation();
     event.preventDefault();
-    keptLabel = entry.getAttribute('aria-label');
+    keptName = entry.textContent;
     if (failed.hidden) showLoading(entry);
     clearTimeout(stall);
     stall = setTimeout(fail, STALL_MS);
@@ -91,10 +91,10 @@
     clearTimeout(stall);
     hideLoading();
     failed.hidden = true;
-    if (keptLabel === null) return;
+    if (keptName === null) return;
     const entries = root.querySelectorAll('[role="button"]');
     for (let index = 0; index < entries.length; index += 1) {
-      if (entries[index].getAttribute('aria-label') === keptLabel) {
+      if (entries[index].textContent === keptName) {
         entries[index].click();
         return;
       }

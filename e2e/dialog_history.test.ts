@@ -12,8 +12,10 @@ import {
 } from './support/screen';
 
 // Sharing fails: the browser's share sheet refuses with an error other than the person's cancel.
+// No picture of the result can be drawn either, so the share sends the text to the sheet.
 const app = appPerTest(async (context) => {
   await context.addInitScript(() => {
+    HTMLCanvasElement.prototype.toBlob = (callback: BlobCallback) => callback(null);
     Object.defineProperty(Navigator.prototype, 'share', {
       configurable: true,
       value: () => Promise.reject(new DOMException('refused', 'NotAllowedError')),

@@ -2,6 +2,11 @@
 // colours the browser gives the text its system colour, and the icon follows it, where a tinted
 // picture would keep its own colour and vanish into the system background. The phone twin is
 // tinted_icon.native.tsx.
+//
+// As react-native-web does with an image, the mask is drawn once its picture has loaded, after
+// hydration: the page's HTML holds none (scripts/web/prerender_home.mjs keeps pictures out), so
+// the icons' files never compete with the fonts for the first screen.
+import { useEffect, useState } from 'react';
 import { type ImageURISource, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { TintedIconProps } from './tinted_icon.types';
@@ -22,17 +27,36 @@ const browserStyle = (style: BrowserStyle) => style as ViewStyle;
 export function TintedIcon({ source, size, color }: TintedIconProps) {
   // The web build gives every picture as its address.
   const { uri } = source as ImageURISource;
+  const loaded = useLoadedPicture(uri);
   return (
     <View aria-hidden style={browserStyle({ color })}>
       <View
         style={[
           { width: size, height: size },
           styles.fill,
-          browserStyle({ maskImage: `url("${uri}")` }),
+          loaded && browserStyle({ maskImage: `url("${uri}")` }),
         ]}
       />
     </View>
   );
+}
+
+/** Whether the picture at `uri` has loaded, so that a mask of it draws at once. */
+function useLoadedPicture(uri: string | undefined): boolean {
+  const [loaded, setLoaded] = useState<string>();
+  useEffect(() => {
+    if (uri === undefined) return undefined;
+    let current = true;
+    const picture = new window.Image();
+    picture.onload = () => {
+      if (current) setLoaded(uri);
+    };
+    picture.src = uri;
+    return () => {
+      current = false;
+    };
+  }, [uri]);
+  return uri !== undefined && loaded === uri;
 }
 
 const styles = StyleSheet.create({

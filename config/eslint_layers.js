@@ -78,4 +78,4 @@ const order = {
   },
 };
 
-module.exports = { LAYERS, plugin: { rules: { order } } };
+module.exports = { plugin: { rules: { order } } };

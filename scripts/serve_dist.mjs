@@ -9,6 +9,8 @@ import { pipeline } from 'node:stream';
 import { pathToFileURL } from 'node:url';
 import zlib from 'node:zlib';
 
+import { HEADERS_FILE } from './web/host_headers.mjs';
+
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -62,7 +64,7 @@ async function resolveFile(root, urlPath) {
  * matching any rest, then its headers indented below it, `Name: value`.
  * @returns {{ pattern: string, headers: [string, string][] }[]}
  */
-export function parseHeaders(text) {
+function parseHeaders(text) {
   const rules = [];
   for (const line of text.split('\n')) {
     if (line.trim() === '' || line.trim().startsWith('#')) continue;
@@ -84,7 +86,7 @@ function matches(pattern, urlPath) {
 
 async function hostHeadersOf(root) {
   try {
-    return parseHeaders(await readFile(path.join(root, '_headers'), 'utf8'));
+    return parseHeaders(await readFile(path.join(root, HEADERS_FILE), 'utf8'));
   } catch (error) {
     if (error.code === 'ENOENT') return [];
     throw error;

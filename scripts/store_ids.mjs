@@ -17,24 +17,35 @@ const FORMATS = {
 // publisher, whose ids serve only test ads.
 const PLACEHOLDER_PUBLISHERS = ['0000000000000000', '3940256099942544'];
 
+/**
+ * The settings of the ad units file, by their exported names: the ad unit ids as strings, the
+ * numbers (the interstitial's gap) as numbers. The fake phone reads the same file, so that its
+ * walk expects what the app ships.
+ */
+export function adUnitSettings() {
+  const source = readFileSync(join(ROOT, UNITS_FILE), 'utf8');
+  return Object.fromEntries(
+    [...source.matchAll(/export const (\w+) = (?:'([^']*)'|(\d+));/g)].map(
+      ([, name, text, number]) => [name, text ?? Number(number)],
+    ),
+  );
+}
+
 /** Every ad id of the app, with where it is set and what kind of id it must be. */
 function adIds() {
   const expo = JSON.parse(readFileSync(join(ROOT, 'app.json'), 'utf8')).expo;
   const ads = expo.plugins.find((entry) => entry[0] === 'react-native-google-mobile-ads')?.[1];
-  const units = readFileSync(join(ROOT, UNITS_FILE), 'utf8');
   return [
     { where: 'app.json androidAppId', kind: 'app', id: ads?.androidAppId },
     { where: 'app.json iosAppId', kind: 'app', id: ads?.iosAppId },
-    ...[...units.matchAll(/export const (\w+) = '([^']*)'/g)].map(([, name, id]) => ({
-      where: `${UNITS_FILE} ${name}`,
-      kind: 'unit',
-      id,
-    })),
+    ...Object.entries(adUnitSettings())
+      .filter(([, value]) => typeof value === 'string')
+      .map(([name, id]) => ({ where: `${UNITS_FILE} ${name}`, kind: 'unit', id })),
   ];
 }
 
 /** What keeps the ids out of a store build, one line per fault; empty when they are fit to ship. */
-export function storeIdProblems() {
+function storeIdProblems() {
   const ids = adIds();
   const problems = [];
   if (!ids.some(({ kind }) => kind === 'unit')) {

@@ -1,4 +1,4 @@
-// Runs the app's modules and starts it, in the browser. Phone twin: start.ts.
+// Runs the app's modules and starts it, in the browser. Phone twin: start.native.ts.
 /* eslint-disable @typescript-eslint/no-require-imports */
 
 /**

@@ -3,6 +3,8 @@
 // system's settings while the app runs. The change reaches the bundle as the platforms send it: a
 // device event carrying the new state.
 
+import { onlyOn } from './module_proxy.mjs';
+
 const contrast = new WeakMap();
 const moreContrast = (phone) => contrast.get(phone) ?? false;
 
@@ -16,15 +18,11 @@ export function askForMoreContrast(phone) {
 }
 
 export const accessibilityModules = {
-  AccessibilityInfo: (phone) =>
-    phone.platform === 'android'
-      ? { isHighTextContrastEnabled: (answer) => answer(moreContrast(phone)) }
-      : undefined,
-  AccessibilityManager: (phone) =>
-    phone.platform === 'ios'
-      ? {
-          announceForAccessibility: () => undefined,
-          getCurrentDarkerSystemColorsState: (answer) => answer(moreContrast(phone)),
-        }
-      : undefined,
+  AccessibilityInfo: onlyOn('android', (phone) => ({
+    isHighTextContrastEnabled: (answer) => answer(moreContrast(phone)),
+  })),
+  AccessibilityManager: onlyOn('ios', (phone) => ({
+    announceForAccessibility: () => undefined,
+    getCurrentDarkerSystemColorsState: (answer) => answer(moreContrast(phone)),
+  })),
 };

@@ -4,6 +4,8 @@
 // names carry Vietnamese marks, so the score goes through the UTF-8 encoder the app carries
 // because Hermes has no Buffer.
 
+import { adUnitSettings } from '../store_ids.mjs';
+
 export const YOUR_NAME = 'Trương Gia Huy';
 export const PARTNER_NAME = 'Lý Mỹ Duyên';
 
@@ -45,14 +47,19 @@ export const SHARE_TEXT =
   `${LOVE.title}: ${isolated(YOUR_NAME)} ❤ ${isolated(PARTNER_NAME)} — ${LOVE.percent}\n` +
   `${LOVE.explanation}\n"${LOVE.poem}"\n- ${LOVE.author} -\nMirovan\n`;
 
+const AD_SETTINGS = adUnitSettings();
+
 /** The production ad units of a release build (the shipped mode, not the service's test units). */
 export const AD_UNITS = {
   android: {
-    banner: 'ca-app-pub-0000000000000000/1000000002',
-    interstitial: 'ca-app-pub-0000000000000000/1000000004',
+    banner: AD_SETTINGS.androidBannerAdUnit,
+    interstitial: AD_SETTINGS.androidInterstitialAdUnit,
   },
   ios: {
-    banner: 'ca-app-pub-0000000000000000/1000000001',
-    interstitial: 'ca-app-pub-0000000000000000/1000000003',
+    banner: AD_SETTINGS.iosBannerAdUnit,
+    interstitial: AD_SETTINGS.iosInterstitialAdUnit,
   },
 };
+
+/** The least time between two interstitials, counted from when the last one closed. */
+export const INTERSTITIAL_GAP_MS = AD_SETTINGS.interstitialMinIntervalSeconds * 1000;

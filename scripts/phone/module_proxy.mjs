@@ -10,6 +10,10 @@
  */
 export const UNFAKED = Symbol('unfaked');
 
+/** A fake that only a phone of `platform` has: elsewhere the module is missing, as there. */
+export const onlyOn = (platform, factory) => (phone) =>
+  phone.platform === platform ? factory(phone) : undefined;
+
 /**
  * `target` as the bundle sees it: reading a member it lacks is a problem, unless the member is
  * one of `absentMembers`, which the real object lacks too (reading one gives undefined, as there).

@@ -13,7 +13,7 @@ import { adSdkModules } from './ad_sdk.mjs';
 import { deviceOf } from './device.mjs';
 import { releaseFeatureFlags } from './feature_flags.mjs';
 import { shareExpoModules, shareFileModules } from './share_files.mjs';
-import { UNFAKED } from './module_proxy.mjs';
+import { onlyOn, UNFAKED } from './module_proxy.mjs';
 
 const require = createRequire(import.meta.url);
 const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
@@ -43,9 +43,6 @@ function nativeAnimated() {
     queueAndExecuteBatchedOperations: UNFAKED,
   };
 }
-
-const onlyOn = (platform, factory) => (phone) =>
-  phone.platform === platform ? factory(phone) : undefined;
 
 /** A module with constants and nothing else the bundle calls. */
 const constants = (values) => (phone) => ({

@@ -12,6 +12,7 @@ import {
   BACK_LABEL,
   EMPTY_NAME_DIALOG,
   HOME,
+  INTERSTITIAL_GAP_MS,
   LOVE,
   PARTNER_NAME,
   SHARE_LABEL,
@@ -26,8 +27,6 @@ const SHARE_PAUSE_MS = SECOND;
 const AFTER_DIALOG_MS = 500;
 const ADS = 'RNGoogleMobileAdsModule';
 const CONSENT = 'RNGoogleMobileAdsConsentModule';
-// The least time between two interstitials, counted from when the last one closed.
-const INTERSTITIAL_GAP_MS = 90 * SECOND;
 const INTERSTITIAL = 'RNGoogleMobileAdsInterstitialModule';
 const BANNER_VIEW = 'RNGoogleMobileAdsBannerView';
 

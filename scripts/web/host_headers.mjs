@@ -4,6 +4,8 @@
 import { readdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
+import { SERVICE_WORKER } from './service_worker.mjs';
+
 export const HEADERS_FILE = '_headers';
 
 const HASHED = 'public, max-age=31536000, immutable';
@@ -18,7 +20,7 @@ const SHORT = 'public, max-age=3600';
  * @param {string} policy the page's Content-Security-Policy
  * @returns {Promise<[string, Record<string, string>][]>}
  */
-export async function hostHeaders(folder, policy) {
+async function hostHeaders(folder, policy) {
   // Unhashed files, straight from public/: the manifest and the icons.
   const publicFiles = (await readdir(folder, { withFileTypes: true }))
     .filter((entry) => entry.isFile() && /\.(webmanifest|ico|png)$/.test(entry.name))
@@ -39,14 +41,14 @@ export async function hostHeaders(folder, policy) {
     ['/assets/*', { 'Cache-Control': HASHED }],
     ['/', { 'Cache-Control': ALWAYS_CHECKED }],
     ['/index.html', { 'Cache-Control': ALWAYS_CHECKED }],
-    ['/sw.js', { 'Cache-Control': ALWAYS_CHECKED }],
+    [`/${SERVICE_WORKER}`, { 'Cache-Control': ALWAYS_CHECKED }],
     ['/icons/*', { 'Cache-Control': SHORT }],
     ...publicFiles.map((file) => [file, { 'Cache-Control': SHORT }]),
   ];
 }
 
 /** The rules as a `_headers` file: a path, then its headers indented below it. */
-export function formatHeaders(rules) {
+function formatHeaders(rules) {
   return rules
     .map(
       ([pattern, headers]) =>

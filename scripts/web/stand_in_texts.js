@@ -18,4 +18,4 @@ function standInFiles(folder) {
     });
 }
 
-module.exports = { STAND_IN_TEXTS, standInFiles };
+module.exports = { standInFiles };

@@ -1,13 +1,10 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { DialogContext } from '@/platform/dialogs/dialog_host';
+import { DIALOG_MAX_WIDTH, type DialogContext } from '@/platform/dialogs/dialog_host';
 import { white } from '@/theme/palette';
 import { CustomButton } from '@/widgets/custom_button';
 
 import { BaseDialog } from './base_dialog';
-
-/** The widest a dialog draws, however wide the screen. */
-const MAX_WIDTH = 400;
 
 export type PictureDialogTexts = {
   /** The dialog's accessible name. */
@@ -37,7 +34,7 @@ export class PictureDialog extends BaseDialog {
   ) {
     super(context);
     // The width is the screen's now; the dialog keeps it even if the screen changes.
-    const width = Math.min(0.8 * context.screenWidth, MAX_WIDTH) - 2 * PADDING;
+    const width = Math.min(0.8 * context.screenWidth, DIALOG_MAX_WIDTH) - 2 * PADDING;
     this.label = texts.title;
     this.view = (
       <View style={styles.dialog}>

@@ -2,7 +2,7 @@
 // (view_capture.native.ts); one whose app was stopped in between is deleted at the next start,
 // so that the app keeps nothing between runs. The files are where react-native-view-shot writes
 // them: Android's cache folder, under its own prefix, and iOS's temporary folder, under
-// ReactNative/. Browser twin: capture_files.web.ts, where there are none.
+// ReactNative/. Phones only: the browser keeps its pictures in memory.
 //
 // expo-file-system's function API (legacy) does this with a fraction of the JavaScript of its
 // File and Directory classes, and reads the folders the same way on both platforms.

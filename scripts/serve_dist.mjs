@@ -9,8 +9,6 @@ import { pipeline } from 'node:stream';
 import { pathToFileURL } from 'node:url';
 import zlib from 'node:zlib';
 
-import { HEADERS_FILE } from './web/host_headers.mjs';
-
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -86,7 +84,7 @@ function matches(pattern, urlPath) {
 
 async function hostHeadersOf(root) {
   try {
-    return parseHeaders(await readFile(path.join(root, HEADERS_FILE), 'utf8'));
+    return parseHeaders(await readFile(path.join(root, '_headers'), 'utf8'));
   } catch (error) {
     if (error.code === 'ENOENT') return [];
     throw error;

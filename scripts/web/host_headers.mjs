@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { SERVICE_WORKER } from './service_worker.mjs';
 
-export const HEADERS_FILE = '_headers';
+const HEADERS_FILE = '_headers';
 
 const HASHED = 'public, max-age=31536000, immutable';
 const ALWAYS_CHECKED = 'no-cache';

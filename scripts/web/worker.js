@@ -82,12 +82,14 @@ function withPages(change) {
 }
 
 /**
- * Forgets the pages that have closed and deletes the caches of deploys no open page runs. A page
- * of unknown deploy (one loaded before any worker ran, or by a worker of another kind) might need
- * any of them, so while one is open every cache stays.
+ * Records the page being loaded, if any, as one of this deploy, forgets the pages that have
+ * closed and deletes the caches of deploys no open page runs. A page of unknown deploy (one loaded
+ * before any worker ran, or by a worker of another kind) might need any of them, so while one is
+ * open every cache stays.
  */
 function cleanUp(loadingPageId) {
-  return withPages(async (pages) => {
+  return withPages(async (recorded) => {
+    const pages = loadingPageId ? { ...recorded, [loadingPageId]: DEPLOY } : recorded;
     const open = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
     const ids = open.map((client) => client.id);
     // The page being loaded may not be listed yet.
@@ -111,11 +113,7 @@ async function loadPage(event) {
   const page = await (await caches.open(CACHE)).match(INDEX);
   if (!page) return fetch(event.request);
   const pageId = event.resultingClientId;
-  if (pageId) {
-    event.waitUntil(
-      withPages((pages) => ({ ...pages, [pageId]: DEPLOY })).then(() => cleanUp(pageId)),
-    );
-  }
+  if (pageId) event.waitUntil(cleanUp(pageId));
   return page;
 }
 

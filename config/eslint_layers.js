@@ -9,7 +9,7 @@ const SRC = path.join(__dirname, '..', 'src');
 const LAYERS = [
   ['theme', 'models', 'development_mode'],
   ['platform'],
-  ['generated', 'helpers', 'ad'],
+  ['i18n', 'helpers', 'ad'],
   ['widgets'],
   ['ui', 'utils'],
   ['main'],

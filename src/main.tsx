@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdmobManager } from '@/ad/admob_manager';
-import { S, useS } from '@/generated/l10n';
+import { S, useS } from '@/i18n/l10n';
 import { AdLayer } from '@/widgets/ads/ad_views';
 import { PaletteProvider, usePalette } from '@/platform/accessibility/palette_context';
 import { DialogHost } from '@/platform/dialogs/dialog_host';

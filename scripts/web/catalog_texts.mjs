@@ -9,7 +9,7 @@ import ts from 'typescript';
 
 const CATALOG = path.resolve(
   path.dirname(fileURLToPath(import.meta.url)),
-  '../../src/generated/intl/messages_vi.ts',
+  '../../src/i18n/intl/messages_vi.ts',
 );
 
 function objectOf(node) {

@@ -4,7 +4,7 @@ import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { type S, useS } from '@/generated/l10n';
+import { type S, useS } from '@/i18n/l10n';
 import { moveFocus } from '@/platform/accessibility/move_focus';
 import { usePalette } from '@/platform/accessibility/palette_context';
 import { useDialogContext } from '@/platform/dialogs/dialog_host';

@@ -9,7 +9,7 @@ import type { PredictResult } from '@/models/predict';
 import { type AssetContext, appAssetBundle } from '@/platform/assets/asset_bundle';
 import { LiveRegion } from '@/platform/accessibility/live_region';
 import { usePalette } from '@/platform/accessibility/palette_context';
-import { useS } from '@/generated/l10n';
+import { useS } from '@/i18n/l10n';
 import { nameText, white } from '@/theme/palette';
 import { AppBarAction } from '@/ui/app_bar';
 import { BaseToolbarScreen } from '@/ui/base_screen';

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { useDialogContext } from '@/platform/dialogs/dialog_host';
-import { useS } from '@/generated/l10n';
+import { useS } from '@/i18n/l10n';
 import type { SharedResult } from '@/helpers/share_text';
 import type { ShareOutcome } from '@/platform/share/share.types';
 import { InfoDialog } from '@/widgets/dialogs/info_dialog';

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { messageTexts } from '@/generated/intl/messages_vi';
+import { messageTexts } from '@/i18n/intl/messages_vi';
 
 import { NATIVE_FACES } from './fonts';
 import type { FontStyle, FontWeight } from './fonts.types';

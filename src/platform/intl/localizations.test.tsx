@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { View } from 'react-native';
 
-import { S, useS } from '@/generated/l10n';
+import { S, useS } from '@/i18n/l10n';
 
 import type { Locale, LocalizationsDelegate } from './localizations_delegate';
 import { Localizations, preloadLocalizations } from './localizations';

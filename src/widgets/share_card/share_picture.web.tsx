@@ -7,7 +7,7 @@
 // share_picture.native.tsx.
 import { useEffect, useRef } from 'react';
 
-import { useS } from '@/generated/l10n';
+import { useS } from '@/i18n/l10n';
 import type { SharedResult } from '@/helpers/share_text';
 import { useDialogContext } from '@/platform/dialogs/dialog_host';
 import { canShareFile, copyText, shareFile, shareText } from '@/platform/share/share';

@@ -64,4 +64,8 @@ module.exports = defineConfig([
     plugins: { layers: layers.plugin },
     rules: { 'layers/order': 'error' },
   },
+  {
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    rules: { 'import/order': layers.importOrder },
+  },
 ]);

@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { AdmobManager } from '@/ad/admob_manager';
-import { MyApp, main } from '@/main';
 import type { AdConsent } from '@/platform/ads/ad_client.types';
 import { getDefaultLocale, setDefaultLocale } from '@/platform/intl/intl';
 import { registerRootComponent } from '@/platform/launch/register_root_component';
+import { AdmobManager } from '@/ad/admob_manager';
+import { MyApp, main } from '@/main';
 import { renderApp } from '@/test_support/app_harness';
 import { startFakeAds } from '@/test_support/fake_ads';
 

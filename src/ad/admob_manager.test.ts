@@ -2,6 +2,8 @@ import type { AppState as AppStateType, AppStateStatus } from 'react-native';
 
 import type { DevelopmentMode } from '@/development_mode/development_mode';
 import type { AdConsent } from '@/platform/ads/ad_client.types';
+import { ADS_ALLOWED, type FakeAdClient } from '@/test_support/fake_ad_client';
+
 import {
   androidBannerAdUnit,
   androidInterstitialAdUnit,
@@ -10,7 +12,6 @@ import {
   interstitialMinIntervalSeconds,
 } from './ad_units';
 import type { AdmobManager } from './admob_manager';
-import { ADS_ALLOWED, type FakeAdClient } from '@/test_support/fake_ad_client';
 
 type OS = 'ios' | 'android' | 'web';
 

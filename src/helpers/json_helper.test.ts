@@ -1,5 +1,5 @@
-import type * as JsonHelperModule from '@/helpers/json_helper';
 import type { AssetContext } from '@/platform/assets/asset_bundle';
+import type * as JsonHelperModule from '@/helpers/json_helper';
 
 type FakeContext = AssetContext & { assetBundle: { loadString: jest.Mock<Promise<string>> } };
 

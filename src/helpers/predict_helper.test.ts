@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
 
+import type { AssetContext } from '@/platform/assets/asset_bundle';
 import type * as PredictHelperModule from '@/helpers/predict_helper';
 import { encodeName, normalizeName, PredictHelper } from '@/helpers/predict_helper';
-import type { AssetContext } from '@/platform/assets/asset_bundle';
 
 const score = (yourName: string, partnerName: string, type: number) =>
   new PredictHelper().predictAlgorithm(yourName, partnerName, type);

@@ -1,7 +1,7 @@
-import { JsonHelper } from '@/helpers/json_helper';
 import { PredictResult } from '@/models/predict';
 import { Poem } from '@/models/type';
 import type { AssetContext } from '@/platform/assets/asset_bundle';
+import { JsonHelper } from '@/helpers/json_helper';
 
 const BASE64_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const REPLACEMENT_CHARACTER = 0xfffd;

@@ -2,8 +2,8 @@
 // client, and screens get ads only if it allows them.
 import { act } from '@testing-library/react-native';
 
-import { AdmobManager } from '@/ad/admob_manager';
 import type { AdConsent } from '@/platform/ads/ad_client.types';
+import { AdmobManager } from '@/ad/admob_manager';
 
 import { ADS_ALLOWED, type FakeAdClient } from './fake_ad_client';
 

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
 import { AdmobManager } from '@/ad/admob_manager';
-import type { FakeAdClient, FakeBannerAd } from '@/test_support/fake_ad_client';
-import { settleConsent } from '@/test_support/ad_consent';
-import { BANNER_VIEW_ID, startFakeAds } from '@/test_support/fake_ads';
 import { CustomText } from '@/widgets/custom_text';
+import { settleConsent } from '@/test_support/ad_consent';
+import type { FakeAdClient, FakeBannerAd } from '@/test_support/fake_ad_client';
+import { BANNER_VIEW_ID, startFakeAds } from '@/test_support/fake_ads';
 
 import { BaseToolbarScreen, type BaseToolbarScreenProps } from './base_screen';
 

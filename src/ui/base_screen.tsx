@@ -2,13 +2,13 @@ import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } fro
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AdmobManager } from '@/ad/admob_manager';
+import { screenBackground } from '@/theme/palette';
 import { moveFocus } from '@/platform/accessibility/move_focus';
 import type { BannerAd } from '@/platform/ads/ad_client.types';
+import { AdmobManager } from '@/ad/admob_manager';
 import { BannerAdView } from '@/widgets/ads/ad_views';
-import { screenBackground } from '@/theme/palette';
-import { AppBar, AppBarAction } from '@/ui/app_bar';
 import { iconSource } from '@/widgets/icons';
+import { AppBar, AppBarAction } from '@/ui/app_bar';
 
 /** A framed screen: a component drawn inside a frame that owns the page's layout. */
 export type BaseScreen<Props> = (props: Props) => ReactNode;

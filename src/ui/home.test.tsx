@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { NavigationUtils } from '@/utils/navigation_utils';
 import {
   backButton,
   fortuneEntry,
@@ -9,7 +10,6 @@ import {
   yourNameInput,
 } from '@/test_support/app_harness';
 import { startFakeAds } from '@/test_support/fake_ads';
-import { NavigationUtils } from '@/utils/navigation_utils';
 
 jest.useFakeTimers();
 

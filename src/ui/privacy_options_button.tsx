@@ -1,8 +1,8 @@
 import { useState, useSyncExternalStore } from 'react';
 import { Platform, Pressable, StyleSheet } from 'react-native';
 
-import { AdmobManager } from '@/ad/admob_manager';
 import { nameText } from '@/theme/palette';
+import { AdmobManager } from '@/ad/admob_manager';
 import { CustomText } from '@/widgets/custom_text';
 
 export type PrivacyOptionsButtonProps = { label: string };

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo, AppState, Platform, Share } from 'react-native';
 
-import { AdmobManager } from '@/ad/admob_manager';
-import { interstitialMinIntervalSeconds } from '@/ad/ad_units';
-import { type FakeAdClient, FakeInterstitialAd } from '@/test_support/fake_ad_client';
-import { JsonHelper } from '@/helpers/json_helper';
-import { PredictHelper } from '@/helpers/predict_helper';
 import type { PredictResult } from '@/models/predict';
 import * as shareLayer from '@/platform/share/share';
 import type { ShareOutcome } from '@/platform/share/share.types';
+import { interstitialMinIntervalSeconds } from '@/ad/ad_units';
+import { AdmobManager } from '@/ad/admob_manager';
+import { JsonHelper } from '@/helpers/json_helper';
+import { PredictHelper } from '@/helpers/predict_helper';
+import { COPIED_NOTICE_MS, SHARE_PAUSE_MS } from '@/ui/share_result';
 import { settleConsent } from '@/test_support/ad_consent';
 import { asDrawn, backButton, fortuneEntry, openResult } from '@/test_support/app_harness';
+import { type FakeAdClient, FakeInterstitialAd } from '@/test_support/fake_ad_client';
 import { startFakeAds } from '@/test_support/fake_ads';
-import { COPIED_NOTICE_MS, SHARE_PAUSE_MS } from '@/ui/share_result';
 
 import typesJson from '../../assets/jsons/types.json';
 

@@ -2,25 +2,25 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { PredictResult } from '@/models/predict';
+import { nameText, white } from '@/theme/palette';
+import { LiveRegion } from '@/platform/accessibility/live_region';
+import { usePalette } from '@/platform/accessibility/palette_context';
+import { type AssetContext, appAssetBundle } from '@/platform/assets/asset_bundle';
 import { AdmobManager } from '@/ad/admob_manager';
 import { PredictHelper } from '@/helpers/predict_helper';
 import { buildShareText } from '@/helpers/share_text';
-import type { PredictResult } from '@/models/predict';
-import { type AssetContext, appAssetBundle } from '@/platform/assets/asset_bundle';
-import { LiveRegion } from '@/platform/accessibility/live_region';
-import { usePalette } from '@/platform/accessibility/palette_context';
 import { useS } from '@/i18n/l10n';
-import { nameText, white } from '@/theme/palette';
+import { CustomText } from '@/widgets/custom_text';
+import { iconSource } from '@/widgets/icons';
+import { TintedIcon } from '@/widgets/tinted_icon';
+import { Toast } from '@/widgets/toast';
 import { AppBarAction } from '@/ui/app_bar';
 import { BaseToolbarScreen } from '@/ui/base_screen';
 import { cardEdge } from '@/ui/card_edge';
 import { contentColumn } from '@/ui/content_column';
 import type { RootStackParamList } from '@/ui/routes';
 import { useShareResult } from '@/ui/share_result';
-import { CustomText } from '@/widgets/custom_text';
-import { iconSource } from '@/widgets/icons';
-import { TintedIcon } from '@/widgets/tinted_icon';
-import { Toast } from '@/widgets/toast';
 
 type ResultScreenProps = NativeStackScreenProps<RootStackParamList, 'Result'>;
 

@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
 import { MyApp } from '@/main';
-import { startFakeAds } from '@/test_support/fake_ads';
 import { backButton, fortuneEntry, typeNames } from '@/test_support/app_harness';
+import { startFakeAds } from '@/test_support/fake_ads';
 
 jest.useFakeTimers();
 

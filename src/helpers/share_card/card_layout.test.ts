@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { SharedResult } from '@/helpers/share_text';
 import { PredictResult } from '@/models/predict';
+import type { SharedResult } from '@/helpers/share_text';
 
 import { CARD_HEIGHT, CARD_WIDTH, HEART_PATH, layoutCard, type CardText } from './card_layout';
 import { textWidth } from './text_width';

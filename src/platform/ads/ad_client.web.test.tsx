@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { AdLayer, BannerAdView } from '@/widgets/ads/stand_in_ad_views';
+
 import type { AdClient, BannerAd, InterstitialAd } from './ad_client.types';
 import { standInAdClient, WEB_AD_LOAD_DELAY_MS } from './stand_in_ads';
-import { AdLayer, BannerAdView } from '@/widgets/ads/stand_in_ad_views';
 
 type WebBuild = {
   adClient: AdClient;

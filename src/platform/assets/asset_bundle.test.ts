@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { JsonHelper } from '@/helpers/json_helper';
 import { appAssetBundle } from '@/platform/assets/asset_bundle';
+import { JsonHelper } from '@/helpers/json_helper';
 
 describe('appAssetBundle', () => {
   test('ships the fortune configuration: love, marriage and career, three levels each', async () => {

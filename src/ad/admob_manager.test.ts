@@ -22,14 +22,16 @@ type OS = 'ios' | 'android' | 'web';
 function startProcess() {
   jest.resetModules();
   return {
-    client: jest.requireActual<{ adClient: FakeAdClient }>('@/platform/ads/ad_client').adClient,
-    AdmobManager: jest.requireActual<{ AdmobManager: typeof AdmobManager }>('./admob_manager')
+    client: (jest.requireActual('@/platform/ads/ad_client') as { adClient: FakeAdClient }).adClient,
+    AdmobManager: (jest.requireActual('./admob_manager') as { AdmobManager: typeof AdmobManager })
       .AdmobManager,
-    DevelopmentMode: jest.requireActual<{ DevelopmentMode: typeof DevelopmentMode }>(
-      '@/development_mode/development_mode',
+    DevelopmentMode: (
+      jest.requireActual('@/development_mode/development_mode') as {
+        DevelopmentMode: typeof DevelopmentMode;
+      }
     ).DevelopmentMode,
-    Platform: jest.requireActual<typeof import('react-native')>('react-native').Platform,
-    AppState: jest.requireActual<{ AppState: typeof AppStateType }>('react-native').AppState,
+    Platform: (jest.requireActual('react-native') as typeof import('react-native')).Platform,
+    AppState: (jest.requireActual('react-native') as { AppState: typeof AppStateType }).AppState,
   };
 }
 

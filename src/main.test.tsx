@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { AdmobManager } from '@/ad/admob_manager';
+import { messageTexts } from '@/i18n/intl/messages_vi';
 import { MyApp, main } from '@/main';
 import type { AdConsent } from '@/platform/ads/ad_client.types';
 import { getDefaultLocale, setDefaultLocale } from '@/platform/intl/intl';
@@ -33,9 +34,9 @@ test.each(['en_US', 'fr_FR', 'vi_VN'])(
     await renderApp();
 
     expect(getDefaultLocale()).toBe('vi');
-    expect(screen.getByLabelText('Tên của bạn')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Tên người ấy')).toBeOnTheScreen();
-    expect(screen.getByText('BÓI TÌNH YÊU')).toBeOnTheScreen();
+    expect(screen.getByLabelText(messageTexts.name_you)).toBeOnTheScreen();
+    expect(screen.getByLabelText(messageTexts.name_parner)).toBeOnTheScreen();
+    expect(screen.getByText(messageTexts.fortune_telling_love.toUpperCase())).toBeOnTheScreen();
     expect(screen.getByText(/^Phần mềm chuyển đổi tên/)).toBeOnTheScreen();
   },
 );
@@ -62,6 +63,6 @@ test.each<[string, () => Promise<AdConsent>]>([
     expect(init).toHaveBeenCalledTimes(1);
     expect(jest.mocked(registerRootComponent).mock.calls).toEqual([[MyApp]]);
     render(<MyApp />);
-    expect(await screen.findByText('MIROVAN')).toBeOnTheScreen();
+    expect(await screen.findByText(messageTexts.app_name.toUpperCase())).toBeOnTheScreen();
   },
 );

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Platform } from 'react-native';
 
+import { messageTexts } from '@/i18n/intl/messages_vi';
 import { typedBeforeStart } from '@/platform/launch/prerendered_input';
 import { placeCaret } from '@/platform/text/caret';
 
@@ -18,14 +19,14 @@ function NameField({ initial = '' }: { initial?: string }) {
     <CustomTextField
       value={name}
       onChangeText={setName}
-      hint="Tên của bạn"
+      hint={messageTexts.name_you}
       color="#000000b3"
       padding={10}
     />
   );
 }
 
-const field = () => screen.getByPlaceholderText('Tên của bạn');
+const field = () => screen.getByPlaceholderText(messageTexts.name_you);
 
 describe('CustomTextField', () => {
   afterEach(() => jest.restoreAllMocks());

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { BackHandler, Dimensions, ScrollView, StyleSheet } from 'react-native';
 
+import { messageTexts } from '@/i18n/intl/messages_vi';
 import {
   type DialogContext,
   DialogHost,
@@ -13,7 +14,7 @@ import { CustomText } from '@/widgets/custom_text';
 import { BaseDialog } from './base_dialog';
 import { InfoDialog } from './info_dialog';
 
-const MESSAGE = 'Bạn vui lòng điền đầy đủ tên nhé!';
+const MESSAGE = messageTexts.dialog_empty_name;
 // The dialog upper-cases the catalog's text itself.
 const s = { ok: 'ok' };
 
@@ -46,7 +47,7 @@ function showInfoDialog(callback = () => {}, context = screenContext()): InfoDia
   return dialog;
 }
 
-const okButton = () => screen.getByRole('button', { name: 'OK' });
+const okButton = () => screen.getByRole('button', { name: messageTexts.ok.toUpperCase() });
 
 // The box inside the dialog whose width is set from the screen's.
 function contentWidth(): unknown {

@@ -4,6 +4,7 @@ import type { AdConsent } from '@/platform/ads/ad_client.types';
 import { getDefaultLocale, setDefaultLocale } from '@/platform/intl/intl';
 import { registerRootComponent } from '@/platform/launch/register_root_component';
 import { AdmobManager } from '@/ad/admob_manager';
+import { messageTexts } from '@/i18n/intl/messages_vi';
 import { MyApp, main } from '@/main';
 import { renderApp } from '@/test_support/app_harness';
 import { startFakeAds } from '@/test_support/fake_ads';
@@ -33,9 +34,9 @@ test.each(['en_US', 'fr_FR', 'vi_VN'])(
     await renderApp();
 
     expect(getDefaultLocale()).toBe('vi');
-    expect(screen.getByLabelText('Tên của bạn')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Tên người ấy')).toBeOnTheScreen();
-    expect(screen.getByText('BÓI TÌNH YÊU')).toBeOnTheScreen();
+    expect(screen.getByLabelText(messageTexts.name_you)).toBeOnTheScreen();
+    expect(screen.getByLabelText(messageTexts.name_parner)).toBeOnTheScreen();
+    expect(screen.getByText(messageTexts.fortune_telling_love.toUpperCase())).toBeOnTheScreen();
     expect(screen.getByText(/^Phần mềm chuyển đổi tên/)).toBeOnTheScreen();
   },
 );
@@ -62,6 +63,6 @@ test.each<[string, () => Promise<AdConsent>]>([
     expect(init).toHaveBeenCalledTimes(1);
     expect(jest.mocked(registerRootComponent).mock.calls).toEqual([[MyApp]]);
     render(<MyApp />);
-    expect(await screen.findByText('MIROVAN')).toBeOnTheScreen();
+    expect(await screen.findByText(messageTexts.app_name.toUpperCase())).toBeOnTheScreen();
   },
 );

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
 import { AdmobManager } from '@/ad/admob_manager';
+import { messageTexts } from '@/i18n/intl/messages_vi';
 import { CustomText } from '@/widgets/custom_text';
 import { settleConsent } from '@/test_support/ad_consent';
 import type { FakeAdClient, FakeBannerAd } from '@/test_support/fake_ad_client';
@@ -19,7 +20,7 @@ afterEach(() => jest.restoreAllMocks());
 function Frame(props: Partial<BaseToolbarScreenProps>) {
   return (
     <BaseToolbarScreen
-      title="Bói tình yêu"
+      title={messageTexts.fortune_telling_love}
       onBack={() => {}}
       body={<CustomText text="Nội dung" />}
       {...props}
@@ -174,7 +175,7 @@ describe('app bar', () => {
   });
 
   test('shows the title as given, on one line', () => {
-    const title = 'Bói hôn nhân của Nguyễn Thị Ánh Tuyết và Trần Đức Anh';
+    const title = `${messageTexts.fortune_telling_married} của Nguyễn Thị Ánh Tuyết và Trần Đức Anh`;
     render(<Frame title={title} />);
     expect(screen.getByText(title)).toHaveProp('numberOfLines', 1);
   });

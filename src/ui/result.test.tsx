@@ -8,9 +8,16 @@ import { interstitialMinIntervalSeconds } from '@/ad/ad_units';
 import { AdmobManager } from '@/ad/admob_manager';
 import { JsonHelper } from '@/helpers/json_helper';
 import { PredictHelper } from '@/helpers/predict_helper';
+import { messageTexts } from '@/i18n/intl/messages_vi';
 import { COPIED_NOTICE_MS, SHARE_PAUSE_MS } from '@/ui/share_result';
 import { settleConsent } from '@/test_support/ad_consent';
-import { asDrawn, backButton, fortuneEntry, openResult } from '@/test_support/app_harness';
+import {
+  asDrawn,
+  backButton,
+  fortuneEntry,
+  openResult,
+  literally,
+} from '@/test_support/app_harness';
 import { type FakeAdClient, FakeInterstitialAd } from '@/test_support/fake_ad_client';
 import { startFakeAds } from '@/test_support/fake_ads';
 
@@ -32,7 +39,7 @@ afterEach(() => jest.restoreAllMocks());
 // AN and LAN as marriage: 86%, the strongest level (2).
 const YOUR_NAME = 'an';
 const PARTNER_NAME = ' lan ';
-const MARRIAGE = 'Bói hôn nhân';
+const MARRIAGE = messageTexts.fortune_telling_married;
 
 type ShippedType = {
   explanations: string[];
@@ -53,10 +60,13 @@ const openMarriageResult = () => openResult(YOUR_NAME, PARTNER_NAME, MARRIAGE);
 /** Lets the clock run; the prediction's callbacks run inside too. */
 const elapse = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
-const shareButton = () => screen.queryByRole('button', { name: 'Chia sẻ' });
+const shareButton = () => screen.queryByRole('button', { name: messageTexts.share });
 
 /** The text of the loading box, the only one that begins with the `processing` text. */
-const loadingText = (): unknown => screen.getByText(/^Đang xử lý/).props.children;
+const PROCESSING = messageTexts.processing;
+/** The countdown's text and its dots, however many there are. */
+const isCountdown = new RegExp(`^${literally(PROCESSING)}`);
+const loadingText = (): unknown => screen.getByText(isCountdown).props.children;
 
 /**
  * Follows `promise` and every promise chained from it. A rejected one that nothing is chained to
@@ -115,19 +125,19 @@ describe('countdown', () => {
   test('one more dot each second, from none to five and never more', async () => {
     watchPredictions({ held: true });
     await openMarriageResult();
-    expect(loadingText()).toBe('Đang xử lý');
+    expect(loadingText()).toBe(PROCESSING);
 
     await elapse(999);
-    expect(loadingText()).toBe('Đang xử lý');
+    expect(loadingText()).toBe(PROCESSING);
     const seen: unknown[] = [];
     for (let tick = 1; tick <= 5; tick++) {
       await elapse(tick === 1 ? 1 : 1000);
       seen.push(loadingText());
     }
-    expect(seen).toEqual(['.', '..', '...', '....', '.....'].map((dots) => `Đang xử lý${dots}`));
+    expect(seen).toEqual(['.', '..', '...', '....', '.....'].map((dots) => `${PROCESSING}${dots}`));
 
     await elapse(10_000);
-    expect(loadingText()).toBe('Đang xử lý.....');
+    expect(loadingText()).toBe(`${PROCESSING}.....`);
   });
 
   test('the prediction starts on the fifth tick, before the five dots are drawn, with the names as typed', async () => {
@@ -143,7 +153,7 @@ describe('countdown', () => {
     await elapse(1);
     expect(predict).toHaveBeenCalledTimes(1);
     expect(predict.mock.calls[0]?.slice(1)).toEqual([YOUR_NAME, PARTNER_NAME, 1]);
-    expect(shownWhenStarted).toEqual(['Đang xử lý....']);
+    expect(shownWhenStarted).toEqual([`${PROCESSING}....`]);
 
     await elapse(10_000);
     expect(predict).toHaveBeenCalledTimes(1);
@@ -156,12 +166,12 @@ describe('result', () => {
     await elapse(5000);
 
     const { explanation, poem } = shipped(1, 2);
-    expect(screen.queryByText(/^Đang xử lý/)).toBeNull();
+    expect(screen.queryByText(isCountdown)).toBeNull();
     for (const text of [
       YOUR_NAME,
       PARTNER_NAME,
       '86%',
-      'Giải thích:',
+      `${messageTexts.explain}:`,
       explanation,
       `"${poem.content}"`,
       `- ${poem.author} -`,
@@ -264,14 +274,20 @@ describe('announcements', () => {
       expect(outer.props['aria-live']).toBe('polite');
       return outer;
     };
-    expect(within(region()).getByText('Đang xử lý')).toBeOnTheScreen();
+    expect(within(region()).getByText(PROCESSING)).toBeOnTheScreen();
 
     await elapse(5000);
     expect(within(region()).getByText('86%')).toBeOnTheScreen();
   });
 
   // The five dots and the result are drawn in the same commit: only the result is read out.
-  const DRAWN = ['Đang xử lý.', 'Đang xử lý..', 'Đang xử lý...', 'Đang xử lý....', '86%'];
+  const DRAWN = [
+    `${PROCESSING}.`,
+    `${PROCESSING}..`,
+    `${PROCESSING}...`,
+    `${PROCESSING}....`,
+    '86%',
+  ];
 
   // A screen reader reads a live region out by itself; an announcement too would read it twice.
   test.each<[typeof Platform.OS, string, string[]]>([
@@ -323,13 +339,13 @@ describe('a prediction that fails', () => {
       await elapse(5000);
       await elapse(10_000);
 
-      expect(loadingText()).toBe('Đang xử lý.....');
+      expect(loadingText()).toBe(`${PROCESSING}.....`);
       expect(shareButton()).toBeNull();
       expect(ads.interstitials).toMatchObject([{ showCalls: 0, released: true }]);
       expect(uncaught()).toEqual([error]);
 
       fireEvent.press(backButton());
-      expect(screen.getByText('MIROVAN')).toBeOnTheScreen();
+      expect(screen.getByText(messageTexts.app_name.toUpperCase())).toBeOnTheScreen();
     },
   );
 });
@@ -400,9 +416,9 @@ describe('closing', () => {
     fireEvent.press(backButton());
 
     fireEvent.press(fortuneEntry(MARRIAGE));
-    expect(loadingText()).toBe('Đang xử lý');
+    expect(loadingText()).toBe(PROCESSING);
     await elapse(4000);
-    expect(loadingText()).toBe('Đang xử lý....');
+    expect(loadingText()).toBe(`${PROCESSING}....`);
     await elapse(1000);
     expect(screen.getByText('86%')).toBeOnTheScreen();
   });
@@ -411,13 +427,13 @@ describe('closing', () => {
 // Jest has no capture module, so these presses share the text alone, as a phone does when the
 // picture cannot be made (result_share_picture.test.tsx has the picture).
 describe('sharing', () => {
-  const FAILED = 'Chưa chia sẻ được kết quả. Bạn vui lòng thử lại sau nhé!';
-  const COPIED = 'Đã sao chép kết quả';
+  const FAILED = messageTexts.share_failed;
+  const COPIED = messageTexts.share_copied;
 
   /** The text for AN and LAN as marriage, the names trimmed but in the case they were typed. */
   function marriageText(): string {
     const { explanation, poem } = shipped(1, 2);
-    return `Bói hôn nhân: \u2068an\u2069 ❤ \u2068lan\u2069 — 86%\n${explanation}\n"${poem.content}"\n- ${poem.author} -\nMirovan\n`;
+    return `${MARRIAGE}: \u2068an\u2069 ❤ \u2068lan\u2069 — 86%\n${explanation}\n"${poem.content}"\n- ${poem.author} -\n${messageTexts.app_name}\n`;
   }
 
   async function openDrawnResult(): Promise<void> {
@@ -516,7 +532,7 @@ describe('sharing', () => {
       await elapse(0);
       expect(screen.getByText(FAILED)).toBeOnTheScreen();
 
-      fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+      fireEvent.press(screen.getByRole('button', { name: messageTexts.ok.toUpperCase() }));
       expect(screen.queryByText(FAILED)).toBeNull();
       expect(screen.getByText('86%')).toBeOnTheScreen();
       expect(consoleError).not.toHaveBeenCalled();
@@ -566,7 +582,7 @@ describe('sharing', () => {
     await act(async () => finish('failed'));
     await elapse(COPIED_NOTICE_MS);
 
-    expect(screen.getByText('MIROVAN')).toBeOnTheScreen();
+    expect(screen.getByText(messageTexts.app_name.toUpperCase())).toBeOnTheScreen();
     expect(screen.queryByText(FAILED)).toBeNull();
     expect(consoleError).not.toHaveBeenCalled();
   });

@@ -5,7 +5,7 @@ import type { PredictResult } from '@/models/predict';
 import * as shareLayer from '@/platform/share/share';
 import type { ShareOutcome } from '@/platform/share/share.types';
 import { interstitialMinIntervalSeconds } from '@/ad/ad_units';
-import { AdmobManager } from '@/ad/admob_manager';
+import { admobManager } from '@/ad/admob_manager';
 import { JsonHelper } from '@/helpers/json_helper';
 import { PredictHelper } from '@/helpers/predict_helper';
 import { COPIED_NOTICE_MS, SHARE_PAUSE_MS } from '@/ui/share_result';
@@ -355,7 +355,7 @@ describe('closing', () => {
   test('while the prediction runs drops its result: the interstitial is released unshown, no error', async () => {
     const consoleError = jest.spyOn(console, 'error');
     const { predict, release } = watchPredictions({ held: true });
-    const showInterstitialAd = jest.spyOn(AdmobManager.prototype, 'showInterstitialAd');
+    const showInterstitialAd = jest.spyOn(admobManager, 'showInterstitialAd');
     await openMarriageResult();
     act(() => ads.interstitials[0]?.fireLoaded());
     await elapse(5000);
@@ -379,13 +379,10 @@ describe('closing', () => {
       events.push('timer cancelled');
       realClearInterval(id);
     });
-    const realDispose = AdmobManager.prototype.dispose;
-    jest.spyOn(AdmobManager.prototype, 'dispose').mockImplementation(function (
-      this: AdmobManager,
-      banner,
-    ) {
+    const realDispose = admobManager.dispose.bind(admobManager);
+    jest.spyOn(admobManager, 'dispose').mockImplementation((banner) => {
       events.push(banner === undefined ? 'ads released' : 'frame’s banner released');
-      realDispose.call(this, banner);
+      realDispose(banner);
     });
 
     fireEvent.press(backButton());

@@ -7,7 +7,7 @@ import { nameText, white } from '@/theme/palette';
 import { LiveRegion } from '@/platform/accessibility/live_region';
 import { usePalette } from '@/platform/accessibility/palette_context';
 import { type AssetContext, appAssetBundle } from '@/platform/assets/asset_bundle';
-import { AdmobManager } from '@/ad/admob_manager';
+import { admobManager } from '@/ad/admob_manager';
 import { PredictHelper } from '@/helpers/predict_helper';
 import { buildShareText } from '@/helpers/share_text';
 import { useS } from '@/i18n/l10n';
@@ -39,7 +39,6 @@ export function ResultScreen({ route, navigation }: ResultScreenProps) {
   const s = useS();
   const palette = usePalette();
   const [predictHelper] = useState(() => new PredictHelper());
-  const [admobManager] = useState(() => new AdmobManager());
   const [processingText, setProcessingText] = useState<string>();
   const [prediction, setPrediction] = useState<PredictResult>();
   const timer = useRef<ReturnType<typeof setInterval>>(undefined);

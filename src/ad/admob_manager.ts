@@ -155,5 +155,5 @@ class AdmobManager extends BaseAdManager {
 
 export type { AdmobManager };
 
-/** The one manager of the process: every screen shares its consent, its interstitial and its pacing. */
+/** The one manager of the process: the screens share its consent, interstitial and pacing. */
 export const admobManager = new AdmobManager();

@@ -6,8 +6,8 @@ import * as shareLayer from '@/platform/share/share';
 import type { ShareOutcome } from '@/platform/share/share.types';
 import { interstitialMinIntervalSeconds } from '@/ad/ad_units';
 import { admobManager } from '@/ad/admob_manager';
-import { JsonHelper } from '@/helpers/json_helper';
-import { PredictHelper } from '@/helpers/predict_helper';
+import { jsonHelper } from '@/helpers/json_helper';
+import { predictHelper } from '@/helpers/predict_helper';
 import { COPIED_NOTICE_MS, SHARE_PAUSE_MS } from '@/ui/share_result';
 import { settleConsent } from '@/test_support/ad_consent';
 import { asDrawn, backButton, fortuneEntry, openResult } from '@/test_support/app_harness';
@@ -82,19 +82,16 @@ function trackRejections<T>(promise: Promise<T>, unhandled: Map<Promise<unknown>
  * `release()`. `uncaught()` gives the errors that the screen's handling left unhandled.
  */
 function watchPredictions({ held = false } = {}) {
-  const realPredict = PredictHelper.prototype.predict;
+  const realPredict = predictHelper.predict.bind(predictHelper);
   const unhandled = new Map<Promise<unknown>, unknown>();
   let release = () => {};
   const gate = held ? new Promise<void>((resolve) => (release = resolve)) : Promise.resolve();
-  const predict = jest.spyOn(PredictHelper.prototype, 'predict').mockImplementation(function (
-    this: PredictHelper,
-    ...args
-  ) {
-    return trackRejections(
-      gate.then(() => realPredict.apply(this, args)),
+  const predict = jest.spyOn(predictHelper, 'predict').mockImplementation((...args) =>
+    trackRejections(
+      gate.then(() => realPredict(...args)),
       unhandled,
-    );
-  });
+    ),
+  );
   return { predict, release, uncaught: () => [...unhandled.values()] };
 }
 
@@ -132,7 +129,7 @@ describe('countdown', () => {
 
   test('the prediction starts on the fifth tick, before the five dots are drawn, with the names as typed', async () => {
     const shownWhenStarted: unknown[] = [];
-    const predict = jest.spyOn(PredictHelper.prototype, 'predict').mockImplementation(() => {
+    const predict = jest.spyOn(predictHelper, 'predict').mockImplementation(() => {
       shownWhenStarted.push(loadingText());
       return new Promise<PredictResult>(() => {});
     });
@@ -296,20 +293,17 @@ describe('a prediction that fails', () => {
       'because the configuration cannot be read',
       () => {
         const missing = new Error('Unable to load asset: assets/jsons/types.json');
-        jest.spyOn(JsonHelper.prototype, 'loadConfigTypes').mockRejectedValue(missing);
+        jest.spyOn(jsonHelper, 'loadConfigTypes').mockRejectedValue(missing);
         return missing;
       },
     ],
     [
       'because the configuration has no entry for the type',
       () => {
-        const realLoad = JsonHelper.prototype.loadConfigTypes;
-        jest.spyOn(JsonHelper.prototype, 'loadConfigTypes').mockImplementation(async function (
-          this: JsonHelper,
-          context,
-        ) {
-          return (await realLoad.call(this, context)).slice(0, 1);
-        });
+        const realLoad = jsonHelper.loadConfigTypes.bind(jsonHelper);
+        jest
+          .spyOn(jsonHelper, 'loadConfigTypes')
+          .mockImplementation(async (context) => (await realLoad(context)).slice(0, 1));
         return expect.any(RangeError);
       },
     ],

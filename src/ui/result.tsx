@@ -8,7 +8,7 @@ import { LiveRegion } from '@/platform/accessibility/live_region';
 import { usePalette } from '@/platform/accessibility/palette_context';
 import { type AssetContext, appAssetBundle } from '@/platform/assets/asset_bundle';
 import { admobManager } from '@/ad/admob_manager';
-import { PredictHelper } from '@/helpers/predict_helper';
+import { predictHelper } from '@/helpers/predict_helper';
 import { buildShareText } from '@/helpers/share_text';
 import { useS } from '@/i18n/l10n';
 import { CustomText } from '@/widgets/custom_text';
@@ -38,7 +38,6 @@ export function ResultScreen({ route, navigation }: ResultScreenProps) {
   const { title, type, yourName, partnerName } = route.params;
   const s = useS();
   const palette = usePalette();
-  const [predictHelper] = useState(() => new PredictHelper());
   const [processingText, setProcessingText] = useState<string>();
   const [prediction, setPrediction] = useState<PredictResult>();
   const timer = useRef<ReturnType<typeof setInterval>>(undefined);

@@ -34,7 +34,7 @@ import {
 import { BaseAdManager } from './base_ad';
 import { BreakInterstitial } from './break_interstitial';
 import { consentDebugSettings } from './consent_debug';
-import { InterstitialPacing } from './interstitial_pacing';
+import { mayRequestInterstitial } from './interstitial_pacing';
 
 const BANNER_SIZE = { width: 320, height: 50 } as const;
 
@@ -46,7 +46,6 @@ class AdmobManager extends BaseAdManager {
   readonly consent = new ValueStore<AdConsent>(NOT_YET_ANSWERED);
 
   private serviceStarted = false;
-  private readonly pacing = new InterstitialPacing();
   /** The interstitial most recently requested. */
   private interstitialAd: BreakInterstitial | undefined;
 
@@ -109,8 +108,8 @@ class AdmobManager extends BaseAdManager {
   requestInterstitialAd(): void {
     this.interstitialAd?.release();
     this.interstitialAd = undefined;
-    if (!this.consent.get().canRequestAds || !this.pacing.mayRequest()) return;
-    this.interstitialAd = new BreakInterstitial(this.getInterstitialAdUnit(), this.pacing);
+    if (!this.consent.get().canRequestAds || !mayRequestInterstitial()) return;
+    this.interstitialAd = new BreakInterstitial(this.getInterstitialAdUnit());
   }
 
   /**
@@ -155,5 +154,5 @@ class AdmobManager extends BaseAdManager {
 
 export type { AdmobManager };
 
-/** The one manager of the process: the screens share its consent, interstitial and pacing. */
+/** The one manager of the process: the screens share its consent and its interstitial. */
 export const admobManager = new AdmobManager();

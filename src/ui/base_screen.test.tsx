@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
-import { AdmobManager } from '@/ad/admob_manager';
+import { admobManager } from '@/ad/admob_manager';
 import { messageTexts } from '@/i18n/intl/messages_vi';
 import { CustomText } from '@/widgets/custom_text';
 import { settleConsent } from '@/test_support/ad_consent';
@@ -117,7 +117,7 @@ describe('consent', () => {
 
 describe('leaving', () => {
   test('hands the frame’s own banner to the ad manager, which releases it', async () => {
-    const dispose = jest.spyOn(AdmobManager.prototype, 'dispose');
+    const dispose = jest.spyOn(admobManager, 'dispose');
     render(<Frame />);
     const banner = onlyBanner();
 
@@ -130,7 +130,7 @@ describe('leaving', () => {
   });
 
   test('a load result that arrives after the frame has left is ignored, without an error', async () => {
-    const getBannerAd = jest.spyOn(AdmobManager.prototype, 'getBannerAd');
+    const getBannerAd = jest.spyOn(admobManager, 'getBannerAd');
     const consoleError = jest.spyOn(console, 'error');
     render(<Frame />);
     const onLoaded = getBannerAd.mock.calls[0]?.[0];

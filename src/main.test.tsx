@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { AdmobManager } from '@/ad/admob_manager';
-import { messageTexts } from '@/i18n/intl/messages_vi';
-import { MyApp, main } from '@/main';
 import type { AdConsent } from '@/platform/ads/ad_client.types';
 import { getDefaultLocale, setDefaultLocale } from '@/platform/intl/intl';
 import { registerRootComponent } from '@/platform/launch/register_root_component';
+import { admobManager } from '@/ad/admob_manager';
+import { messageTexts } from '@/i18n/intl/messages_vi';
+import { MyApp, main } from '@/main';
 import { renderApp } from '@/test_support/app_harness';
 import { startFakeAds } from '@/test_support/fake_ads';
 
@@ -55,7 +55,7 @@ test.each<[string, () => Promise<AdConsent>]>([
     jest.mocked(registerRootComponent).mockImplementation(() => {
       steps.push('root registered');
     });
-    const init = jest.spyOn(AdmobManager.prototype, 'init');
+    const init = jest.spyOn(admobManager, 'init');
 
     main();
 

@@ -1,6 +1,6 @@
-import { messageTexts } from '@/i18n/intl/messages_vi';
 import { PredictResult } from '@/models/predict';
 import { Poem } from '@/models/type';
+import { messageTexts } from '@/i18n/intl/messages_vi';
 
 import { buildShareText } from './share_text';
 

@@ -102,7 +102,9 @@ test('a key added to the catalog is a property of S, with its text', () => {
   let l10n!: typeof import('./l10n');
   jest.isolateModules(() => {
     jest.doMock('./intl/messages_vi', () => {
-      const actual = jest.requireActual<typeof import('./intl/messages_vi')>('./intl/messages_vi');
+      const actual = jest.requireActual(
+        './intl/messages_vi',
+      ) as typeof import('./intl/messages_vi');
       return { ...actual, messageTexts: { ...actual.messageTexts, new_text: 'Một dòng mới' } };
     });
     l10n = jest.requireActual('./l10n');

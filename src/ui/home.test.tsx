@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { messageTexts } from '@/i18n/intl/messages_vi';
+import { NavigationUtils } from '@/utils/navigation_utils';
 import {
   backButton,
   fortuneEntry,
@@ -11,7 +12,6 @@ import {
   yourNameInput,
 } from '@/test_support/app_harness';
 import { startFakeAds } from '@/test_support/fake_ads';
-import { NavigationUtils } from '@/utils/navigation_utils';
 
 jest.useFakeTimers();
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { messageTexts } from '@/i18n/intl/messages_vi';
 import type { AdConsent } from '@/platform/ads/ad_client.types';
+import { messageTexts } from '@/i18n/intl/messages_vi';
 import { settleConsent } from '@/test_support/ad_consent';
 import { renderApp } from '@/test_support/app_harness';
 import type { FakeAdClient } from '@/test_support/fake_ad_client';

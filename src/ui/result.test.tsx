@@ -1,25 +1,25 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo, AppState, Platform, Share } from 'react-native';
 
-import { AdmobManager } from '@/ad/admob_manager';
-import { interstitialMinIntervalSeconds } from '@/ad/ad_units';
-import { messageTexts } from '@/i18n/intl/messages_vi';
-import { type FakeAdClient, FakeInterstitialAd } from '@/test_support/fake_ad_client';
-import { JsonHelper } from '@/helpers/json_helper';
-import { PredictHelper } from '@/helpers/predict_helper';
 import type { PredictResult } from '@/models/predict';
 import * as shareLayer from '@/platform/share/share';
 import type { ShareOutcome } from '@/platform/share/share.types';
+import { interstitialMinIntervalSeconds } from '@/ad/ad_units';
+import { admobManager } from '@/ad/admob_manager';
+import { jsonHelper } from '@/helpers/json_helper';
+import { predictHelper } from '@/helpers/predict_helper';
+import { messageTexts } from '@/i18n/intl/messages_vi';
+import { COPIED_NOTICE_MS, SHARE_PAUSE_MS } from '@/ui/share_result';
 import { settleConsent } from '@/test_support/ad_consent';
 import {
   asDrawn,
   backButton,
   fortuneEntry,
-  literally,
   openResult,
+  literally,
 } from '@/test_support/app_harness';
+import { type FakeAdClient, FakeInterstitialAd } from '@/test_support/fake_ad_client';
 import { startFakeAds } from '@/test_support/fake_ads';
-import { COPIED_NOTICE_MS, SHARE_PAUSE_MS } from '@/ui/share_result';
 
 import typesJson from '../../assets/jsons/types.json';
 
@@ -92,19 +92,16 @@ function trackRejections<T>(promise: Promise<T>, unhandled: Map<Promise<unknown>
  * `release()`. `uncaught()` gives the errors that the screen's handling left unhandled.
  */
 function watchPredictions({ held = false } = {}) {
-  const realPredict = PredictHelper.prototype.predict;
+  const realPredict = predictHelper.predict.bind(predictHelper);
   const unhandled = new Map<Promise<unknown>, unknown>();
   let release = () => {};
   const gate = held ? new Promise<void>((resolve) => (release = resolve)) : Promise.resolve();
-  const predict = jest.spyOn(PredictHelper.prototype, 'predict').mockImplementation(function (
-    this: PredictHelper,
-    ...args
-  ) {
-    return trackRejections(
-      gate.then(() => realPredict.apply(this, args)),
+  const predict = jest.spyOn(predictHelper, 'predict').mockImplementation((...args) =>
+    trackRejections(
+      gate.then(() => realPredict(...args)),
       unhandled,
-    );
-  });
+    ),
+  );
   return { predict, release, uncaught: () => [...unhandled.values()] };
 }
 
@@ -142,7 +139,7 @@ describe('countdown', () => {
 
   test('the prediction starts on the fifth tick, before the five dots are drawn, with the names as typed', async () => {
     const shownWhenStarted: unknown[] = [];
-    const predict = jest.spyOn(PredictHelper.prototype, 'predict').mockImplementation(() => {
+    const predict = jest.spyOn(predictHelper, 'predict').mockImplementation(() => {
       shownWhenStarted.push(loadingText());
       return new Promise<PredictResult>(() => {});
     });
@@ -312,20 +309,17 @@ describe('a prediction that fails', () => {
       'because the configuration cannot be read',
       () => {
         const missing = new Error('Unable to load asset: assets/jsons/types.json');
-        jest.spyOn(JsonHelper.prototype, 'loadConfigTypes').mockRejectedValue(missing);
+        jest.spyOn(jsonHelper, 'loadConfigTypes').mockRejectedValue(missing);
         return missing;
       },
     ],
     [
       'because the configuration has no entry for the type',
       () => {
-        const realLoad = JsonHelper.prototype.loadConfigTypes;
-        jest.spyOn(JsonHelper.prototype, 'loadConfigTypes').mockImplementation(async function (
-          this: JsonHelper,
-          context,
-        ) {
-          return (await realLoad.call(this, context)).slice(0, 1);
-        });
+        const realLoad = jsonHelper.loadConfigTypes.bind(jsonHelper);
+        jest
+          .spyOn(jsonHelper, 'loadConfigTypes')
+          .mockImplementation(async (context) => (await realLoad(context)).slice(0, 1));
         return expect.any(RangeError);
       },
     ],
@@ -371,7 +365,7 @@ describe('closing', () => {
   test('while the prediction runs drops its result: the interstitial is released unshown, no error', async () => {
     const consoleError = jest.spyOn(console, 'error');
     const { predict, release } = watchPredictions({ held: true });
-    const showInterstitialAd = jest.spyOn(AdmobManager.prototype, 'showInterstitialAd');
+    const showInterstitialAd = jest.spyOn(admobManager, 'showInterstitialAd');
     await openMarriageResult();
     act(() => ads.interstitials[0]?.fireLoaded());
     await elapse(5000);
@@ -395,13 +389,10 @@ describe('closing', () => {
       events.push('timer cancelled');
       realClearInterval(id);
     });
-    const realDispose = AdmobManager.prototype.dispose;
-    jest.spyOn(AdmobManager.prototype, 'dispose').mockImplementation(function (
-      this: AdmobManager,
-      banner,
-    ) {
+    const realDispose = admobManager.dispose.bind(admobManager);
+    jest.spyOn(admobManager, 'dispose').mockImplementation((banner) => {
       events.push(banner === undefined ? 'ads released' : 'frame’s banner released');
-      realDispose.call(this, banner);
+      realDispose(banner);
     });
 
     fireEvent.press(backButton());

@@ -4,9 +4,9 @@ import { Share } from 'react-native';
 import { captureRef, releaseCapture } from 'react-native-view-shot';
 
 import { messageTexts } from '@/i18n/intl/messages_vi';
+import { SHARE_PAUSE_MS } from '@/ui/share_result';
 import { openResult } from '@/test_support/app_harness';
 import { startFakeAds } from '@/test_support/fake_ads';
-import { SHARE_PAUSE_MS } from '@/ui/share_result';
 
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn(), releaseCapture: jest.fn() }));
 jest.mock('expo-sharing', () => ({ shareAsync: jest.fn() }));

@@ -4,8 +4,8 @@ import { AccessibilityInfo } from 'react-native';
 
 import { messageTexts } from '@/i18n/intl/messages_vi';
 import { MyApp } from '@/main';
-import { startFakeAds } from '@/test_support/fake_ads';
 import { backButton, fortuneEntry, typeNames } from '@/test_support/app_harness';
+import { startFakeAds } from '@/test_support/fake_ads';
 
 jest.useFakeTimers();
 

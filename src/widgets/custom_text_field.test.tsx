@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Platform } from 'react-native';
 
-import { messageTexts } from '@/i18n/intl/messages_vi';
 import { typedBeforeStart } from '@/platform/launch/prerendered_input';
 import { placeCaret } from '@/platform/text/caret';
+import { messageTexts } from '@/i18n/intl/messages_vi';
 
 import { CustomTextField } from './custom_text_field';
 

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { PredictResult } from '@/models/predict';
 import type { SharedResult } from '@/helpers/share_text';
 import { messageTexts } from '@/i18n/intl/messages_vi';
-import { PredictResult } from '@/models/predict';
 
 import { CARD_HEIGHT, CARD_WIDTH, HEART_PATH, layoutCard, type CardText } from './card_layout';
 import { textWidth } from './text_width';

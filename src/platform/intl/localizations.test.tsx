@@ -5,8 +5,8 @@ import { View } from 'react-native';
 import { messageTexts } from '@/i18n/intl/messages_vi';
 import { S, useS } from '@/i18n/l10n';
 
-import type { Locale, LocalizationsDelegate } from './localizations_delegate';
 import { Localizations, preloadLocalizations } from './localizations';
+import type { Locale, LocalizationsDelegate } from './localizations_delegate';
 
 const vi: Locale = { languageCode: 'vi' };
 

@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { BackHandler, Dimensions, ScrollView, StyleSheet } from 'react-native';
 
-import { messageTexts } from '@/i18n/intl/messages_vi';
 import {
   type DialogContext,
   DialogHost,
   TAP_GUARD_MS,
   useDialogContext,
 } from '@/platform/dialogs/dialog_host';
+import { messageTexts } from '@/i18n/intl/messages_vi';
 import { CustomText } from '@/widgets/custom_text';
 
 import { BaseDialog } from './base_dialog';

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { messageTexts } from '@/i18n/intl/messages_vi';
 import { type DialogContext, DialogHost, useDialogContext } from '@/platform/dialogs/dialog_host';
+import { messageTexts } from '@/i18n/intl/messages_vi';
 
 import { type PictureChoice, PictureDialog } from './picture_dialog';
 

@@ -1,12 +1,21 @@
 // The phone bundles as they ship, in plain JavaScript: `expo export` with the committed .env,
 // without the Hermes bytecode step and without minifying, so that the code is the very program
-// that hermesc compiles into the shipped .hbc. Both platforms export at once.
+// that hermesc compiles into the shipped .hbc, with its source map beside it, which names the
+// modules (scripts/phone/start_figures.mjs). Both platforms export at once.
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
 function exportPlatform(root, platform, outputDir) {
-  const args = ['expo', 'export', '--platform', platform, '--no-bytecode', '--no-minify'];
+  const args = [
+    'expo',
+    'export',
+    '--platform',
+    platform,
+    '--no-bytecode',
+    '--no-minify',
+    '--source-maps',
+  ];
   return new Promise((resolve, reject) => {
     const child = spawn('npx', [...args, '--output-dir', outputDir], {
       cwd: root,

@@ -75,7 +75,9 @@ export function MyApp() {
 export function main(): void {
   // Ads start in the background; the app never waits for them.
   new AdmobManager().init();
-  launchRoot(MyApp, () => preloadLocalizations(PINNED_LOCALE, LOCALIZATION_DELEGATES));
+  // The catalog ships inside the bundle: loaded now, the root's first render draws home.
+  preloadLocalizations(PINNED_LOCALE, LOCALIZATION_DELEGATES);
+  launchRoot(MyApp);
 }
 
 const styles = StyleSheet.create({

@@ -3,10 +3,7 @@ import type { ComponentType } from 'react';
 
 import { registerRootComponent } from './register_root_component';
 
-/**
- * On a phone the root registers at once, since the native side looks it up as soon as the bundle
- * has run; the root loads what `preload` would have loaded in its own first effects.
- */
-export function launchRoot(root: ComponentType, _preload: () => Promise<void>): void {
+/** On a phone the root registers at once: the native side looks it up as soon as the bundle has run. */
+export function launchRoot(root: ComponentType): void {
   registerRootComponent(root);
 }

@@ -8,6 +8,7 @@ import {
   useState,
 } from 'react';
 
+import { firstFrameDrawn } from './first_frame';
 import { registerRootComponent } from './register_root_component';
 import { registerServiceWorker } from './service_worker.web';
 
@@ -43,6 +44,7 @@ function startedRoot(root: ComponentType): ComponentType {
       document.getElementById('root')?.setAttribute(APP_READY_ATTRIBUTE, '');
       // Only now, so that the worker's downloads do not compete with the start.
       registerWorker();
+      firstFrameDrawn();
     }, [settled]);
     return app;
   };

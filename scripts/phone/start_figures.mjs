@@ -88,23 +88,26 @@ export function moduleFiles(bundlePath, code) {
  */
 export function judgeStart(figures, files, budget) {
   const { home, defined } = figures;
-  if (home === undefined)
+  if (home === undefined) {
     return {
-      line: `home never drawn; ${defined} modules defined`,
+      line: `home never drawn, ${defined} modules defined`,
       faults: ['no commit drew home'],
     };
-  const line = `home drawn by commit ${home.commit}, ${home.ran.size} modules run by then, ${defined} defined`;
-  const faults = [];
-  if (home.commit !== 1) faults.push(`the ${home.commit - 1} commits before home's drew no home`);
-  if (budget !== undefined && home.ran.size > budget) {
-    faults.push(`${home.ran.size} modules ran by home's commit, more than the ${budget} allowed`);
   }
+  const run = home.ran.size;
+  const line = `home drawn by commit ${home.commit}, ${run} modules run by then, ${defined} defined`;
+  const faults = [];
+  if (home.commit !== 1) {
+    faults.push(`home came only with commit ${home.commit}: the commits before it drew no home`);
+  }
+  if (budget !== undefined && run > budget) {
+    faults.push(`${run} modules ran by home's commit, more than the ${budget} allowed`);
+  }
+  const ranFiles = [...home.ran].map((id) => files.get(id)).filter(Boolean);
   for (const { what, file } of NOT_BEFORE_HOME) {
-    const early = [...home.ran]
-      .map((id) => files.get(id))
-      .filter((name) => name && file.test(name));
+    const early = ranFiles.filter((name) => file.test(name));
     if (early.length > 0) {
-      faults.push(`${what} ran before home's commit (${early.length} modules: ${early[0]}…)`);
+      faults.push(`${what} ran before home's commit (${early.length} modules, ${early[0]} first)`);
     }
   }
   return { line, faults };

@@ -4,10 +4,13 @@ import { afterFirstFrame } from '@/platform/launch/first_frame';
 
 export function start(): void {
   main();
-  // Home does not need the files an earlier run left, nor the file system's code.
+  // Home needs neither the files an earlier run left nor the file system's code: both are run
+  // once it is drawn.
   afterFirstFrame(() => {
-    void import('@/platform/share/capture_files').then(({ deleteLeftCaptures }) =>
-      deleteLeftCaptures(),
-    );
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- run after the first frame, see above
+    const captures = require('@/platform/share/capture_files') as CaptureFiles;
+    void captures.deleteLeftCaptures();
   });
 }
+
+type CaptureFiles = typeof import('@/platform/share/capture_files');

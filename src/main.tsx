@@ -4,16 +4,16 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AdmobManager } from '@/ad/admob_manager';
-import { S, useS } from '@/i18n/l10n';
-import { AdLayer } from '@/widgets/ads/ad_views';
 import { PaletteProvider, usePalette } from '@/platform/accessibility/palette_context';
 import { DialogHost } from '@/platform/dialogs/dialog_host';
 import { AppFonts } from '@/platform/fonts/fonts';
+import { type Locale, Localizations, preloadLocalizations } from '@/platform/intl/localizations';
 import { afterFirstFrame } from '@/platform/launch/first_frame';
 import { launchRoot } from '@/platform/launch/launch';
-import { type Locale, Localizations, preloadLocalizations } from '@/platform/intl/localizations';
 import { INITIAL_SAFE_AREA_METRICS } from '@/platform/launch/safe_area_metrics';
+import { admobManager } from '@/ad/admob_manager';
+import { S, useS } from '@/i18n/l10n';
+import { AdLayer } from '@/widgets/ads/ad_views';
 import { historyLinking } from '@/ui/history_linking';
 import { HomeScreen } from '@/ui/home';
 import type { RootStackParamList } from '@/ui/routes';
@@ -84,7 +84,7 @@ export function MyApp() {
 export function main(): void {
   // Ads start in the background once home is drawn (consent first, then the ad service); the app
   // never waits for them.
-  afterFirstFrame(() => new AdmobManager().init());
+  afterFirstFrame(() => admobManager.init());
   // The catalog ships inside the bundle: loaded now, the root's first render draws home.
   preloadLocalizations(PINNED_LOCALE, LOCALIZATION_DELEGATES);
   launchRoot(MyApp);

@@ -1,6 +1,6 @@
 // Runs the app's modules and starts it. Browser twin: start.web.ts.
-import { main } from '@/main';
 import { afterFirstFrame } from '@/platform/launch/first_frame';
+import { main } from '@/main';
 
 export function start(): void {
   main();

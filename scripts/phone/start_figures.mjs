@@ -107,7 +107,8 @@ export function judgeStart(figures, files, budget) {
   for (const { what, file } of NOT_BEFORE_HOME) {
     const early = ranFiles.filter((name) => file.test(name));
     if (early.length > 0) {
-      faults.push(`${what} ran before home's commit (${early.length} modules, ${early[0]} first)`);
+      const count = early.length === 1 ? '1 module' : `${early.length} modules`;
+      faults.push(`${what} ran before home's commit (${count}, ${early[0]} first)`);
     }
   }
   return { line, faults };

@@ -8,7 +8,7 @@
 //
 // `node scripts/check_phone.mjs --android path/to/bundle.js` walks that bundle instead of an
 // export (`--ios` likewise).
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -18,6 +18,7 @@ import { HOME } from './phone/expected.mjs';
 import { exportBundles } from './phone/export_bundles.mjs';
 import { Phone } from './phone/phone.mjs';
 import { failed, passed } from './phone/report.mjs';
+import { BundleMap } from './phone/source_map.mjs';
 import {
   ANDROID_MODULES_BEFORE_HOME,
   judgeStart,
@@ -33,7 +34,7 @@ const BUDGETS = { android: ANDROID_MODULES_BEFORE_HOME };
 // A rejection that nothing handles passes unseen on a release phone; on the walk it is a fault.
 let current;
 process.on('unhandledRejection', (reason) => {
-  const message = reason?.message ?? String(reason);
+  const message = reason?.stack ?? reason?.message ?? String(reason);
   current?.journal.exception(`unhandled promise rejection: ${message}`, false);
 });
 
@@ -44,21 +45,22 @@ function isHome(screen) {
   );
 }
 
-async function walkBundle(platform, bundlePath) {
+async function walkBundle(platform, { bundle, map }) {
   const started = Date.now();
-  const code = readFileSync(bundlePath, 'utf8');
+  const code = readFileSync(bundle, 'utf8');
   const phone = new Phone(platform);
   current = phone;
+  const name = path.basename(bundle);
   const figures = new StartFigures(phone, isHome);
-  await phone.boot(code, path.basename(bundlePath));
+  await phone.boot(code, name);
   const outcome =
     phone.journal.problems.length > 0 ? { ran: [], failed: 'the app starts' } : await walk(phone);
-  const start = judgeStart(figures, moduleFiles(bundlePath, code), BUDGETS[platform]);
+  const start = judgeStart(figures, moduleFiles(map, code), BUDGETS[platform]);
   const ok = outcome.failed === undefined && start.faults.length === 0;
   const report =
     outcome.failed === undefined
       ? passed(platform, outcome, phone, Date.now() - started)
-      : failed(platform, outcome, phone);
+      : failed(platform, outcome, phone, map && new BundleMap(name, map));
   console[ok ? 'log' : 'error'](report);
   console[start.faults.length === 0 ? 'log' : 'error'](
     [`check_phone: ${platform}: start: ${start.line}`, ...start.faults.map((f) => `  - ${f}`)].join(
@@ -73,7 +75,13 @@ const { values: given } = parseArgs({
 });
 const work = mkdtempSync(path.join(tmpdir(), 'check-phone-'));
 try {
-  let bundles = given;
+  // A bundle given by hand has its source map beside it, if it has one.
+  let bundles = Object.fromEntries(
+    Object.entries(given).map(([platform, bundle]) => {
+      const map = `${bundle}.map`;
+      return [platform, { bundle, map: existsSync(map) ? map : undefined }];
+    }),
+  );
   if (Object.keys(given).length === 0) {
     const started = Date.now();
     bundles = await exportBundles(ROOT, PLATFORMS, work);

@@ -56,7 +56,7 @@ export function shown(page: Page, text: string | RegExp): Locator {
 }
 
 export function nameField(page: Page, hint: string): Locator {
-  return page.getByRole('textbox', { name: hint });
+  return page.getByRole('textbox', { name: hint, exact: true });
 }
 
 /** Types both names key by key, as a person would. */

@@ -4,7 +4,7 @@
 // prelude installs it counts both. Module ids are numbers in a release bundle: their files come
 // from the bundle's source map, which lists the prelude and polyfills and then the modules in the
 // order the bundle defines them.
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 
 /** Files whose modules home's first frame does not need: none of them may run before it. */
 export const NOT_BEFORE_HOME = [
@@ -68,17 +68,13 @@ export class StartFigures {
   }
 }
 
-/**
- * id → file of each module of the bundle at `bundlePath`, from the source map beside it; empty
- * when there is none.
- */
-export function moduleFiles(bundlePath, code) {
-  const mapPath = `${bundlePath}.map`;
-  if (!existsSync(mapPath)) return new Map();
+/** id → file of each module of the bundle `code`, from its source map at `mapPath`, if any. */
+export function moduleFiles(mapPath, code) {
+  if (mapPath === undefined) return new Map();
   const { sources } = JSON.parse(readFileSync(mapPath, 'utf8'));
   const ids = [...code.matchAll(/^\},(\d+),\[[\d,]*\]\);$/gm)].map((match) => Number(match[1]));
   const first = sources.length - ids.length;
-  if (first < 0) throw new Error(`the source map of ${bundlePath} lists fewer files than modules`);
+  if (first < 0) throw new Error(`the source map ${mapPath} lists fewer files than the modules`);
   return new Map(ids.map((id, i) => [id, sources[first + i]]));
 }
 

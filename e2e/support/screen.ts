@@ -12,8 +12,7 @@ export const TEXTS = {
   ok: messageTexts.ok.toUpperCase(),
   processing: messageTexts.processing,
   explain: `${messageTexts.explain}:`,
-  // The catalog has no text for the back button's name (src/ui/base_screen.tsx).
-  back: 'Quay lại',
+  back: messageTexts.back,
   share: messageTexts.share,
   copied: messageTexts.share_copied,
   shareFailed: messageTexts.share_failed,

@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { connectBrowser } from './support/browser';
+import { appStarted, connectBrowser } from './support/browser';
 import { e2eBuild } from './support/e2e_build';
 import { loadedFaces } from './support/faces';
-import { shown, TEXTS } from './support/screen';
+import { entryName, FORTUNES, shown, TEXTS } from './support/screen';
 import { saveScreenshot } from './support/screenshot';
 import { startServer } from './support/server_process';
 
@@ -13,6 +13,8 @@ import { startServer } from './support/server_process';
 const FOLDER = path.resolve(__dirname, '..', e2eBuild().folder);
 const { contactEmail } = JSON.parse(readFileSync(path.resolve(__dirname, '../app.json'), 'utf8'))
   .expo.extra;
+
+const POLICY_LINK = 'Chính sách quyền riêng tư';
 
 const PAGES = [
   {
@@ -105,4 +107,42 @@ test('after a visit to the app, both pages open with the server gone, and lead b
     await context.close();
     await server.stop();
   }
+});
+
+describe("home's privacy policy link", () => {
+  test('is a plain link in the page’s HTML, below the explanation, before the app has started', async () => {
+    const context = await newContext(baseURL());
+    try {
+      const html = await (await context.request.get('/')).text();
+      const root = html.slice(html.indexOf('<div id="root">'));
+      const link = /<a [^>]*href="\/privacy\/"[^>]*>([^<]*)<\/a>/.exec(root);
+      expect(link?.[1]).toBe(POLICY_LINK);
+      expect(root.indexOf('Phần mềm chuyển đổi tên')).toBeLessThan(link?.index ?? -1);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('takes the keyboard’s focus after the explanation, and Enter opens the policy', async () => {
+    const context = await newContext(baseURL());
+    try {
+      const page = await context.newPage();
+      await page.goto('/');
+      await appStarted(page);
+      const link = page.getByRole('link', { name: POLICY_LINK });
+      // From the last fortune entry, the next stop is the link.
+      await page.getByRole('button', { name: entryName(FORTUNES[2]) }).focus();
+      await page.keyboard.press('Tab');
+      expect(await link.evaluate((element) => element === document.activeElement)).toBe(true);
+      await saveScreenshot(page, 'home-policy-link-focus');
+      await page.setViewportSize({ width: 240, height: 844 });
+      await saveScreenshot(page, 'home-policy-link-focus-240');
+
+      await page.keyboard.press('Enter');
+      await page.waitForURL('**/privacy/');
+      expect(await page.getByRole('heading', { level: 1 }).textContent()).toBe(PAGES[0]?.heading);
+    } finally {
+      await context.close();
+    }
+  });
 });

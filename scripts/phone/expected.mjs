@@ -4,6 +4,7 @@
 // names carry Vietnamese marks, so the score goes through the UTF-8 encoder the app carries
 // because Hermes has no Buffer.
 
+import publisher from '../publisher_settings.js';
 import { adUnitSettings } from '../store_ids.mjs';
 
 export const YOUR_NAME = 'Trương Gia Huy';
@@ -20,7 +21,13 @@ export const HOME = {
   explanationStart: 'Phần mềm chuyển đổi tên về một dạng đồng nhất',
   // Shown only where the consent SDK says privacy options are required; the fake's region needs none.
   privacyOptions: 'Tùy chọn quyền riêng tư',
+  privacyPolicy: 'Chính sách quyền riêng tư',
 };
+
+/** Where home's policy link goes: app.json's setting, which the build embeds. */
+export const PRIVACY_POLICY_URL = publisher.publisherSettings(
+  new URL('../../', import.meta.url).pathname,
+).privacyPolicyUrl;
 
 export const EMPTY_NAME_DIALOG = { message: 'Bạn vui lòng điền đầy đủ tên nhé!', ok: 'OK' };
 

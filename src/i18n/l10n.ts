@@ -109,6 +109,10 @@ export class S {
     return text('privacy_options');
   }
 
+  get privacy_policy(): string {
+    return text('privacy_policy');
+  }
+
   get processing(): string {
     return text('processing');
   }

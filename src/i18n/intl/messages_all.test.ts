@@ -10,9 +10,9 @@ describe.each([
     expect(String(catalog)).toBe(localeName);
   });
 
-  test('holds twenty-six keys in alphabetical order', () => {
+  test('holds twenty-seven keys in alphabetical order', () => {
     const keys = [...catalog.messages.keys()];
-    expect(keys).toHaveLength(26);
+    expect(keys).toHaveLength(27);
     expect(keys).toEqual([...keys].sort());
   });
 

@@ -1,6 +1,9 @@
 // What a walk prints: a line per platform that passed, and for one that failed, where the walk
 // stopped, why, what the bundle asked for that the fake lacks, the texts last on screen, the last
-// native calls and logs, so that a failure can be read without running anything again.
+// native calls and logs, so that a failure can be read without running anything again. A text
+// the walk expected and did not find is named with the file the walk takes it from, and its key in
+// the app's catalog where it is one of the catalog's texts.
+import { describeText } from '../catalog.mjs';
 
 const LAST_CALLS = 8;
 const LAST_LOGS = 5;
@@ -41,6 +44,20 @@ function argument(value) {
   return text.length > ARGUMENT_CHARS ? `${text.slice(0, ARGUMENT_CHARS)}…` : text;
 }
 
+const EXPECTED_FILE = 'scripts/phone/expected.mjs';
+
+/** The texts in what a check expected: a text, a pattern, or a list of them. */
+function textsIn(expected) {
+  if (typeof expected === 'string' || expected instanceof RegExp) return [expected];
+  return Array.isArray(expected) ? expected.flatMap(textsIn) : [];
+}
+
+function expectedTexts(error) {
+  const texts = textsIn(error?.expected);
+  if (texts.length === 0) return [];
+  return [`  expected, from ${EXPECTED_FILE}: ${texts.map(describeText).join(', ')}`];
+}
+
 export function passed(platform, outcome, phone, milliseconds) {
   return (
     `check_phone: ${platform}: ${outcome.ran.length} steps passed, ` +
@@ -52,7 +69,10 @@ export function failed(platform, outcome, phone) {
   const lines = [`check_phone: ${platform}: FAILED at "${outcome.failed}"`];
   // What the fake saw go wrong comes first: a missing module is usually why a check failed.
   for (const problem of phone.journal.problems) lines.push(`  - ${shorten(problem)}`);
-  if (outcome.error) lines.push(`  ${shorten(outcome.error.message ?? outcome.error)}`);
+  if (outcome.error) {
+    lines.push(`  ${shorten(outcome.error.message ?? outcome.error)}`);
+    lines.push(...expectedTexts(outcome.error));
+  }
   const texts = phone.screen().texts();
   lines.push(
     texts.length > 0

@@ -1,5 +1,5 @@
-import { privacyPolicyUrl } from '@/platform/links/privacy_policy';
 import { nameText } from '@/theme/palette';
+import { privacyPolicyUrl } from '@/platform/links/privacy_policy';
 import { TextLink } from '@/widgets/text_link';
 
 export type PrivacyPolicyLinkProps = { label: string };

@@ -14,8 +14,6 @@ const FOLDER = path.resolve(__dirname, '..', e2eBuild().folder);
 const { contactEmail } = JSON.parse(readFileSync(path.resolve(__dirname, '../app.json'), 'utf8'))
   .expo.extra;
 
-const POLICY_LINK = 'Chính sách quyền riêng tư';
-
 const PAGES = [
   {
     path: '/privacy/',
@@ -116,7 +114,7 @@ describe("home's privacy policy link", () => {
       const html = await (await context.request.get('/')).text();
       const root = html.slice(html.indexOf('<div id="root">'));
       const link = /<a [^>]*href="\/privacy\/"[^>]*>([^<]*)<\/a>/.exec(root);
-      expect(link?.[1]).toBe(POLICY_LINK);
+      expect(link?.[1]).toBe(TEXTS.privacyPolicy);
       expect(root.indexOf('Phần mềm chuyển đổi tên')).toBeLessThan(link?.index ?? -1);
     } finally {
       await context.close();
@@ -129,7 +127,7 @@ describe("home's privacy policy link", () => {
       const page = await context.newPage();
       await page.goto('/');
       await appStarted(page);
-      const link = page.getByRole('link', { name: POLICY_LINK });
+      const link = page.getByRole('link', { name: TEXTS.privacyPolicy });
       // From the last fortune entry, the next stop is the link.
       await page.getByRole('button', { name: entryName(FORTUNES[2]) }).focus();
       await page.keyboard.press('Tab');

@@ -15,6 +15,7 @@ export const TEXTS = {
   // The catalog has no text for the back button's name (src/ui/base_screen.tsx).
   back: 'Quay lại',
   share: messageTexts.share,
+  privacyPolicy: messageTexts.privacy_policy,
   copied: messageTexts.share_copied,
   shareFailed: messageTexts.share_failed,
   cardAlt: messageTexts.share_card_alt,

@@ -12,6 +12,7 @@ import { Resvg } from '@resvg/resvg-js';
 import { chromium } from 'playwright-core';
 
 import { HEART_BODY, HEART_VIEW_BOX, PINK, renderIcon, squareIcon } from '../app_icon.mjs';
+import { catalogText } from '../catalog.mjs';
 import { launchOptions } from '../chromium.mjs';
 import { decodePng, encodePng } from '../png.mjs';
 import { serveDist } from '../serve_dist.mjs';
@@ -51,7 +52,7 @@ export const STORE_IMAGES = [
 ];
 
 // Two names with Vietnamese marks, and the love fortune, as the listing describes it.
-const SAMPLE = { yourName: 'Nguyễn Minh Anh', partnerName: 'Trần Quốc Bảo', entry: 'BÓI TÌNH YÊU' };
+const SAMPLE = { yourName: 'Nguyễn Minh Anh', partnerName: 'Trần Quốc Bảo' };
 const TICK_MS = 1000;
 const FONTS = ['400Regular/Roboto_400Regular.ttf', '700Bold/Roboto_700Bold.ttf'].map((face) =>
   path.join(ROOT, 'node_modules/@expo-google-fonts/roboto', face),
@@ -91,14 +92,15 @@ async function screenshots(browser, url, { width, height, scale }) {
     await page.clock.install();
     await page.goto(url);
     await page.locator('#root[data-app-ready]').waitFor({ state: 'attached' });
-    await page.getByRole('textbox', { name: 'Tên của bạn' }).pressSequentially(SAMPLE.yourName);
-    await page.getByRole('textbox', { name: 'Tên người ấy' }).pressSequentially(SAMPLE.partnerName);
+    const field = (key) => page.getByRole('textbox', { name: catalogText(key) });
+    await field('name_you').pressSequentially(SAMPLE.yourName);
+    await field('name_parner').pressSequentially(SAMPLE.partnerName);
     await page.locator('input').last().blur();
     await settled(page);
     const shots = [await page.screenshot()];
 
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + TICK_MS);
-    await shown(page, SAMPLE.entry).click();
+    await shown(page, catalogText('fortune_telling_love').toUpperCase()).click();
     await page.clock.runFor(2 * TICK_MS);
     shots.push(await page.screenshot());
 
@@ -107,7 +109,7 @@ async function screenshots(browser, url, { width, height, scale }) {
     await settled(page);
     shots.push(await page.screenshot());
 
-    await page.getByRole('button', { name: 'Chia sẻ' }).click();
+    await page.getByRole('button', { name: catalogText('share') }).click();
     const picture = page.getByRole('alertdialog').getByRole('img');
     await picture.waitFor();
     await settled(page);

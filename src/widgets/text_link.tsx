@@ -17,7 +17,6 @@ export function TextLink({ text, url, color }: TextLinkProps) {
   return (
     <Text
       {...follow}
-      role="link"
       accessibilityRole="link"
       style={[styles.link, { color }, robotoFace(400, 'normal')]}
     >

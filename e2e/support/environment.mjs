@@ -1,6 +1,6 @@
 // The browser tests' environment: Node's, with one addition. A test that fails on a text of the
-// app (a wait for "Tên của bạn" that timed out, say) says where that text is written, so that a
-// changed catalog points at itself rather than at the test.
+// app (a wait for the first name field's hint that timed out, say) says where that text is
+// written, so that a changed catalog points at itself rather than at the test.
 import jestEnvironmentNode from 'jest-environment-node';
 
 import { catalogKeyOf, CATALOG_FILE } from '../../scripts/catalog.mjs';

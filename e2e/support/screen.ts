@@ -12,8 +12,7 @@ export const TEXTS = {
   ok: messageTexts.ok.toUpperCase(),
   processing: messageTexts.processing,
   explain: `${messageTexts.explain}:`,
-  // The catalog has no text for the back button's name (src/ui/base_screen.tsx).
-  back: 'Quay lại',
+  back: messageTexts.back,
   share: messageTexts.share,
   privacyPolicy: messageTexts.privacy_policy,
   copied: messageTexts.share_copied,
@@ -57,7 +56,7 @@ export function shown(page: Page, text: string | RegExp): Locator {
 }
 
 export function nameField(page: Page, hint: string): Locator {
-  return page.getByRole('textbox', { name: hint });
+  return page.getByRole('textbox', { name: hint, exact: true });
 }
 
 /** Types both names key by key, as a person would. */

@@ -60,8 +60,7 @@ export const LOVE = {
 };
 
 export const SHARE_LABEL = catalogText('share');
-// The app's catalog has no text for the back button's name (src/ui/base_screen.tsx).
-export const BACK_LABEL = 'Quay lại';
+export const BACK_LABEL = catalogText('back');
 
 /** The text a share hands to the system: the fortune, the names and score, the texts, the app. */
 // Each name sits between U+2068 and U+2069, so that no name turns the direction of the line.

@@ -15,6 +15,7 @@ import {
   INTERSTITIAL_GAP_MS,
   LOVE,
   PARTNER_NAME,
+  PRIVACY_POLICY_URL,
   SHARE_LABEL,
   SHARE_TEXT,
   YOUR_NAME,
@@ -145,6 +146,23 @@ const WALK = [
         undefined,
         'the privacy options button showed where none are required',
       );
+    },
+  },
+  {
+    name: "home's privacy policy link opens the policy's address in the system browser",
+    async run(phone) {
+      const from = phone.journal.calls.length;
+      const link = phone.screen().getText(HOME.privacyPolicy);
+      assert.equal(link.props.accessibilityRole, 'link', 'a screen reader should call it a link');
+      await phone.tap(link);
+      await phone.loop.settle();
+      const opener = phone.platform === 'android' ? 'IntentAndroid' : 'LinkingManager';
+      assert.deepEqual(
+        phone.journal.callsTo(opener, 'openURL', from).map(({ args }) => args),
+        [[PRIVACY_POLICY_URL]],
+        'the link should open the policy once',
+      );
+      expectHomeWithNames(phone, ['', '']);
     },
   },
   {

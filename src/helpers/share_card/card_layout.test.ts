@@ -109,6 +109,21 @@ describe('layoutCard', () => {
     expect(partners!.box.top).toBeGreaterThan(card.heart.top);
   });
 
+  test('names typed in decomposed form are set as the same names composed', () => {
+    const composed = LONG_NAMES;
+    const decomposed = shared(
+      composed.yourName.normalize('NFD'),
+      composed.partnerName.normalize('NFD'),
+    );
+    const set = (result: SharedResult) =>
+      layoutCard(result).texts.map(({ text, font, box }) => ({
+        text: text.normalize('NFC'),
+        font,
+        box,
+      }));
+    expect(set(decomposed)).toEqual(set(composed));
+  });
+
   test('long names shrink rather than push the card out of shape', () => {
     const sizes = (result: SharedResult) => layoutCard(result).texts[1]?.font.size ?? 0;
     expect(sizes(LONG_NAMES)).toBeLessThan(sizes(SHORT_PAIR));

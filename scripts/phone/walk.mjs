@@ -17,6 +17,7 @@ import {
   PARTNER_NAME,
   SHARE_LABEL,
   SHARE_TEXT,
+  isolated,
   YOUR_NAME,
 } from './expected.mjs';
 
@@ -46,7 +47,7 @@ function expectHomeWithNames(phone, [yours, partners]) {
 async function openLoveResult(phone) {
   await phone.tap(phone.screen().getText(LOVE.entry));
   const screen = phone.screen();
-  expectTexts(screen, [LOVE.title, YOUR_NAME, PARTNER_NAME, LOVE.processing]);
+  expectTexts(screen, [LOVE.title, isolated(YOUR_NAME), isolated(PARTNER_NAME), LOVE.processing]);
   for (let dots = 1; dots <= 4; dots++) {
     await phone.loop.advance(SECOND);
     phone.screen().getText(LOVE.processing + '.'.repeat(dots));

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AdmobManager } from '@/ad/admob_manager';
 import { PredictHelper } from '@/helpers/predict_helper';
-import { buildShareText } from '@/helpers/share_text';
+import { buildShareText, sharedName } from '@/helpers/share_text';
 import type { PredictResult } from '@/models/predict';
 import { type AssetContext, appAssetBundle } from '@/platform/assets/asset_bundle';
 import { LiveRegion } from '@/platform/accessibility/live_region';
@@ -110,7 +110,12 @@ export function ResultScreen({ route, navigation }: ResultScreenProps) {
   function _buildNames(): ReactNode {
     return (
       <View style={styles.names}>
-        <CustomText text={yourName} fontStyle="italic" color={nameText} align="center" />
+        <CustomText
+          text={sharedName(yourName)}
+          fontStyle="italic"
+          color={nameText}
+          align="center"
+        />
         <View style={styles.heart}>
           <TintedIcon
             source={iconSource('assets/icons/ic_heart.png')}
@@ -118,7 +123,12 @@ export function ResultScreen({ route, navigation }: ResultScreenProps) {
             color={palette.primary}
           />
         </View>
-        <CustomText text={partnerName} fontStyle="italic" color={nameText} align="center" />
+        <CustomText
+          text={sharedName(partnerName)}
+          fontStyle="italic"
+          color={nameText}
+          align="center"
+        />
       </View>
     );
   }

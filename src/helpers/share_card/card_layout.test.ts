@@ -81,8 +81,8 @@ describe('layoutCard', () => {
       const squeezed = (text: string) => text.replace(/\s+/g, '');
       const expected = [
         result.title,
-        result.yourName,
-        result.partnerName,
+        `\u2068${result.yourName}\u2069`,
+        `\u2068${result.partnerName}\u2069`,
         `${result.result.percent}%`,
         `"${result.result.poem.content}"`,
         `- ${result.result.poem.author} -`,
@@ -96,8 +96,8 @@ describe('layoutCard', () => {
     const card = layoutCard(SHORT_PAIR);
     expect(card.texts.map((text) => text.text)).toEqual([
       'Bói tình yêu',
-      'An',
-      'Lan',
+      '\u2068An\u2069',
+      '\u2068Lan\u2069',
       '86%',
       '"Có nhau là đủ, thế thôi"',
       '- Xuân Quỳnh -',
@@ -107,6 +107,16 @@ describe('layoutCard', () => {
     expect(yours?.font).toEqual({ face: 'italic', size: 72 });
     expect(yours!.box.top).toBeLessThan(card.heart.top);
     expect(partners!.box.top).toBeGreaterThan(card.heart.top);
+  });
+
+  test('a name holding direction controls is drawn as the shared text carries it, never reversed', () => {
+    const card = layoutCard(
+      shared('\u202eNguyễn Ánh\u202c', ' \u2067\u200fسارا\u2069 ', SHORT_POEM),
+    );
+    expect(card.texts.slice(1, 3).map((text) => text.text)).toEqual([
+      '\u2068Nguyễn Ánh\u2069',
+      '\u2068سارا\u2069',
+    ]);
   });
 
   test('names typed in decomposed form are set as the same names composed', () => {

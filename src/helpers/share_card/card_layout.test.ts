@@ -4,7 +4,15 @@ import path from 'node:path';
 import type { SharedResult } from '@/helpers/share_text';
 import { PredictResult } from '@/models/predict';
 
-import { CARD_HEIGHT, CARD_WIDTH, HEART_PATH, layoutCard, type CardText } from './card_layout';
+import {
+  baseline,
+  CARD_HEIGHT,
+  CARD_WIDTH,
+  HEART_PATH,
+  layoutCard,
+  type CardText,
+} from './card_layout';
+import { ROBOTO_ASCENT, ROBOTO_DESCENT } from './roboto_advances';
 import { textWidth } from './text_width';
 
 const LONGEST_POEM = {
@@ -69,6 +77,33 @@ describe('layoutCard', () => {
         card.percentBox,
       ])
         expect(inside(box, card.panel)).toBe(true);
+    },
+  );
+
+  test.each(CASES)(
+    '%s: the content is centred in the panel, the percentage in its box, each line’s glyphs in its box about their baseline',
+    (_, result) => {
+      const card = layoutCard(result);
+      const content = card.texts.slice(1, -1);
+      const [first, last] = [content[0]?.box, content[content.length - 1]?.box];
+      if (first === undefined || last === undefined) throw new Error('no content on the panel');
+      const bottom = (box: CardText['box']) => box.top + box.height;
+      const middle = (box: CardText['box']) => box.top + box.height / 2;
+      expect(first.top - card.panel.top).toBeCloseTo(bottom(card.panel) - bottom(last), 6);
+      const percent = content.find((text) => text.text === `${result.result.percent}%`);
+      expect(middle(percent!.box)).toBeCloseTo(middle(card.percentBox), 6);
+
+      for (const text of [...card.texts, card.heart]) {
+        const box = 'box' in text ? text.box : text;
+        expect(box.left + box.width / 2).toBeCloseTo(CARD_WIDTH / 2, 6);
+      }
+      for (const text of card.texts) {
+        const line = baseline(text);
+        const above = line - ROBOTO_ASCENT * text.font.size - text.box.top;
+        const below = bottom(text.box) - (line + ROBOTO_DESCENT * text.font.size);
+        expect(above).toBeGreaterThanOrEqual(0);
+        expect(above).toBeCloseTo(below, 6);
+      }
     },
   );
 

@@ -83,7 +83,7 @@ describe('the first screen before the app has run', () => {
       icons.push(await iconShows(page.getByRole('button', { name: entryName(fortune) })));
     }
     const styles = await page.evaluate(() => {
-      const [typed, empty] = [...document.querySelectorAll('input')];
+      const [typed, empty] = Array.from(document.querySelectorAll('input'));
       const entry = document.querySelector('[role="button"] > div');
       if (!typed || !empty || !entry) throw new Error('no fields or entries in the page');
       return {
@@ -145,7 +145,9 @@ describe('the first screen before the app has run', () => {
 
 test('where the icons’ pictures fail to load, the app draws nothing in their place, never a square', async () => {
   // The browser reports each failed file; the page raises nothing.
-  const app = await openApp((context) => context.route(/\.png$/, (route) => route.abort()));
+  const app = await openApp(async (context) => {
+    await context.route(/\.png$/, (route) => route.abort());
+  });
   try {
     for (const fortune of FORTUNES) {
       expect(await iconShows(app.page.getByRole('button', { name: entryName(fortune) }))).toBe(

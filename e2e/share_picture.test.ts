@@ -130,18 +130,24 @@ function readSharedPng(page: Page): Promise<PngFacts> {
           .every((channel, i) => Math.abs(channel - (colour[i] ?? 0)) <= by);
       const isBoxPink = (x: number, y: number) => near(x, y, boxPink, 2);
       const isWhite = (x: number, y: number) => near(x, y, [255, 255, 255], 0);
-      let [left, top, right, bottom] = [width, height, 0, 0];
-      for (let y = 0; y < height; y += 2) {
-        for (let x = 0; x < width; x += 2) {
-          if (!isBoxPink(x, y)) continue;
-          [left, top, right, bottom] = [
-            Math.min(left, x),
-            Math.min(top, y),
-            Math.max(right, x),
-            Math.max(bottom, y),
-          ];
+      /** The first and last of the longest run of places from 0 to `length` that pass `test`. */
+      const longestRun = (length: number, test: (at: number) => boolean) => {
+        let best: [number, number] = [0, -1];
+        for (let start = 0; start < length; start += 1) {
+          if (!test(start)) continue;
+          let end = start;
+          while (end + 1 < length && test(end + 1)) end += 1;
+          if (end - start > best[1] - best[0]) best = [start, end];
+          start = end;
         }
-      }
+        return best;
+      };
+      // The box: the longest pink 400 run down a column inside it, left of the percentage and
+      // clear of its rounded corners, then across a row near its top, above the digits. Single
+      // pixels elsewhere, where white text or the panel's edge blends into pink 500, can be as
+      // pink as the box.
+      const [top, bottom] = longestRun(height, (y) => isBoxPink(150, y));
+      const [left, right] = longestRun(width, (x) => isBoxPink(x, top + 10));
       const colours = new Set<string>();
       // The box's rounded corners aside, its inside: the white ink there is the percentage.
       const ink = { left: width, top: height, right: 0, bottom: 0 };

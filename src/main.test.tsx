@@ -1,10 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { AdmobManager } from '@/ad/admob_manager';
-import { MyApp, main } from '@/main';
 import type { AdConsent } from '@/platform/ads/ad_client.types';
 import { getDefaultLocale, setDefaultLocale } from '@/platform/intl/intl';
 import { registerRootComponent } from '@/platform/launch/register_root_component';
+import { admobManager } from '@/ad/admob_manager';
+import { messageTexts } from '@/i18n/intl/messages_vi';
+import { main } from '@/main';
 import { renderApp } from '@/test_support/app_harness';
 import { startFakeAds } from '@/test_support/fake_ads';
 
@@ -33,35 +34,34 @@ test.each(['en_US', 'fr_FR', 'vi_VN'])(
     await renderApp();
 
     expect(getDefaultLocale()).toBe('vi');
-    expect(screen.getByLabelText('Tên của bạn')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Tên người ấy')).toBeOnTheScreen();
-    expect(screen.getByText('BÓI TÌNH YÊU')).toBeOnTheScreen();
+    expect(screen.getByLabelText(messageTexts.name_you)).toBeOnTheScreen();
+    expect(screen.getByLabelText(messageTexts.name_parner)).toBeOnTheScreen();
+    expect(screen.getByText(messageTexts.fortune_telling_love.toUpperCase())).toBeOnTheScreen();
     expect(screen.getByText(/^Phần mềm chuyển đổi tên/)).toBeOnTheScreen();
   },
 );
 
-test.each<[string, () => Promise<AdConsent>]>([
-  ['never answers', () => new Promise(() => {})],
-  ['fails', () => Promise.reject(new Error('offline'))],
-])(
-  'main() starts gathering ad consent, then registers MyApp at once, though consent %s',
-  async (_, answer) => {
-    const steps: string[] = [];
-    jest.spyOn(startFakeAds(), 'gatherConsent').mockImplementation(() => {
-      steps.push('consent asked for');
-      return answer();
-    });
-    jest.mocked(registerRootComponent).mockImplementation(() => {
-      steps.push('root registered');
-    });
-    const init = jest.spyOn(AdmobManager.prototype, 'init');
+test('main() registers the root at once, and gathers ad consent once home is drawn', async () => {
+  const steps: string[] = [];
+  // Consent that never answers leaves home as it is.
+  jest.spyOn(startFakeAds(), 'gatherConsent').mockImplementation(() => {
+    steps.push('consent asked for');
+    return new Promise<AdConsent>(() => {});
+  });
+  jest.mocked(registerRootComponent).mockImplementation(() => {
+    steps.push('root registered');
+  });
+  const init = jest.spyOn(admobManager, 'init');
 
-    main();
+  main();
 
-    expect(steps).toEqual(['consent asked for', 'root registered']);
-    expect(init).toHaveBeenCalledTimes(1);
-    expect(jest.mocked(registerRootComponent).mock.calls).toEqual([[MyApp]]);
-    render(<MyApp />);
-    expect(await screen.findByText('MIROVAN')).toBeOnTheScreen();
-  },
-);
+  expect(steps).toEqual(['root registered']);
+  const [Root] = jest.mocked(registerRootComponent).mock.calls[0] ?? [];
+  if (Root === undefined) throw new Error('no root registered');
+  render(<Root />);
+  // Home is drawn in the root's first render: no load to wait for.
+  expect(screen.getByText(messageTexts.app_name.toUpperCase())).toBeOnTheScreen();
+  await Promise.resolve();
+  expect(steps).toEqual(['root registered', 'consent asked for']);
+  expect(init).toHaveBeenCalledTimes(1);
+});

@@ -52,6 +52,19 @@ const constants = (values) => (phone) => ({
 /** A module the bundle asks for at start and uses nothing of yet. */
 const unused = () => ({});
 
+// An exception as the app reports it: its message, then the frames of the error's own stack, then
+// React's component stack where the message has one, so that the report can say where in the app
+// it was thrown and what was being drawn.
+const LOCATED = '\n\nThis error is located at:';
+
+function withStack({ message, extraData }) {
+  const raw = typeof extraData?.rawStack === 'string' ? extraData.rawStack : '';
+  const frames = raw.split('\n').filter((line) => /^\s*at /.test(line));
+  if (frames.length === 0) return message;
+  const [text, components] = message.split(LOCATED);
+  return [text, ...frames].join('\n') + (components === undefined ? '' : LOCATED + components);
+}
+
 export const NATIVE_MODULES = {
   // React Native
   PlatformConstants: constants(({ platform }) => {
@@ -138,7 +151,11 @@ export const NATIVE_MODULES = {
   StatusBarManager: onlyOn('ios', () =>
     noEffect(['setStyle', 'setHidden', 'setNetworkActivityIndicatorVisible']),
   ),
-  LinkingManager: onlyOn('ios', () => noEffect(['addListener', 'removeListeners'])),
+  // The system browser opens whatever address the app hands it.
+  LinkingManager: onlyOn('ios', ({ realm }) => ({
+    ...noEffect(['addListener', 'removeListeners']),
+    openURL: () => realm.resolve(true),
+  })),
   // The app is in the foreground throughout the walk.
   AppState: ({ realm }) => ({
     getConstants: () => realm.data({ initialAppState: 'active' }),
@@ -161,11 +178,11 @@ export const NATIVE_MODULES = {
     invokeDefaultBackPressHandler: () =>
       journal.log('phone', 'the app asked the system to go back'),
   })),
-  IntentAndroid: onlyOn('android', unused),
+  IntentAndroid: onlyOn('android', ({ realm }) => ({ openURL: () => realm.resolve(null) })),
   SoundManager: onlyOn('android', () => ({ playTouchSound: () => undefined })),
   ImageLoader: unused,
   ExceptionsManager: ({ journal }) => ({
-    reportException: (data) => journal.exception(data.message, data.isFatal),
+    reportException: (data) => journal.exception(withStack(data), data.isFatal),
   }),
 
   // Libraries

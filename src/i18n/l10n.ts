@@ -4,7 +4,7 @@ import { canonicalizedLocale } from '@/platform/intl/locale_names';
 import { useLocalizedResource } from '@/platform/intl/localizations';
 import type { Locale, LocalizationsDelegate } from '@/platform/intl/localizations_delegate';
 
-import { initializeMessages } from './intl/messages_all';
+import { initializeMessages, initializeMessagesNow } from './intl/messages_all';
 import { type MessageKey, messageTexts } from './intl/messages_vi';
 
 export class AppLocalizationDelegate implements LocalizationsDelegate<S> {
@@ -16,6 +16,10 @@ export class AppLocalizationDelegate implements LocalizationsDelegate<S> {
 
   load(locale: Locale): Promise<S> {
     return S.load(locale);
+  }
+
+  loadNow(locale: Locale): S {
+    return S.loadNow(locale);
   }
 
   shouldReload(_old: LocalizationsDelegate<S>): boolean {
@@ -30,9 +34,13 @@ export class AppLocalizationDelegate implements LocalizationsDelegate<S> {
   }
 }
 
-function text(key: MessageKey): string {
-  return lookupMessage(messageTexts[key], key, []);
-}
+// Keys that no screen shows: the catalog keeps them, S gives no property for them.
+const UNSHOWN_KEYS = ['cancel', 'result'] as const;
+
+type ShownKey = Exclude<MessageKey, (typeof UNSHOWN_KEYS)[number]>;
+
+/** One read-only text per shown key, named as the key. */
+type Texts = { readonly [Key in ShownKey]: string };
 
 // An empty country code stands for none, and takes the script with it.
 function localeNameOf(locale: Locale): string {
@@ -42,7 +50,23 @@ function localeNameOf(locale: Locale): string {
     .join('_');
 }
 
-export class S {
+/**
+ * A class with a getter for each shown key of the catalog, so that a new text is a line of the
+ * catalog and nothing else. Each getter asks the process-wide lookup, with the catalog's text as
+ * its default.
+ */
+function textsClass(): new () => Texts {
+  class CatalogTexts {}
+  for (const key of Object.keys(messageTexts) as MessageKey[]) {
+    if ((UNSHOWN_KEYS as readonly MessageKey[]).includes(key)) continue;
+    Object.defineProperty(CatalogTexts.prototype, key, {
+      get: () => lookupMessage(messageTexts[key], key, []),
+    });
+  }
+  return CatalogTexts as new () => Texts;
+}
+
+export class S extends textsClass() {
   static readonly delegate = new AppLocalizationDelegate();
 
   /** Registers the locale's catalog and makes the locale the default of every lookup. */
@@ -53,100 +77,12 @@ export class S {
     return new S();
   }
 
-  get algorithm_explaination(): string {
-    return text('algorithm_explaination');
-  }
-
-  get app_name(): string {
-    return text('app_name');
-  }
-
-  get dialog_empty_name(): string {
-    return text('dialog_empty_name');
-  }
-
-  get explain(): string {
-    return text('explain');
-  }
-
-  get fortune_telling_career(): string {
-    return text('fortune_telling_career');
-  }
-
-  get fortune_telling_career_hint(): string {
-    return text('fortune_telling_career_hint');
-  }
-
-  get fortune_telling_love(): string {
-    return text('fortune_telling_love');
-  }
-
-  get fortune_telling_love_hint(): string {
-    return text('fortune_telling_love_hint');
-  }
-
-  get fortune_telling_married(): string {
-    return text('fortune_telling_married');
-  }
-
-  get fortune_telling_married_hint(): string {
-    return text('fortune_telling_married_hint');
-  }
-
-  get name_parner(): string {
-    return text('name_parner');
-  }
-
-  get name_you(): string {
-    return text('name_you');
-  }
-
-  get ok(): string {
-    return text('ok');
-  }
-
-  get privacy_options(): string {
-    return text('privacy_options');
-  }
-
-  get processing(): string {
-    return text('processing');
-  }
-
-  get share(): string {
-    return text('share');
-  }
-
-  get share_card_alt(): string {
-    return text('share_card_alt');
-  }
-
-  get share_copied(): string {
-    return text('share_copied');
-  }
-
-  get share_copy_text(): string {
-    return text('share_copy_text');
-  }
-
-  get share_download(): string {
-    return text('share_download');
-  }
-
-  get share_failed(): string {
-    return text('share_failed');
-  }
-
-  get start_failed(): string {
-    return text('start_failed');
-  }
-
-  get start_loading(): string {
-    return text('start_loading');
-  }
-
-  get start_retry(): string {
-    return text('start_retry');
+  /** The same as `load`, done at once: the catalogs ship inside the bundle. */
+  static loadNow(locale: Locale): S {
+    const name = canonicalizedLocale(localeNameOf(locale));
+    initializeMessagesNow(name);
+    setDefaultLocale(name);
+    return new S();
   }
 }
 

@@ -5,8 +5,8 @@
 // and without JavaScript, as well as in the app. The phone twin is palette_context.native.tsx.
 import type { ReactNode } from 'react';
 
-import { addPageStyle } from '@/platform/launch/page_style';
 import { contrastPalette, defaultPalette, type Palette } from '@/theme/palette';
+import { addPageStyle } from '@/platform/launch/page_style';
 
 type Colours = { readonly [name: string]: string | Colours };
 

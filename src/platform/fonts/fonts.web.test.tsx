@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { messageTexts } from '@/i18n/intl/messages_vi';
 import { CustomText } from '@/widgets/custom_text';
 
 import { AppFonts, FACES_STYLE_ID, facesCss, fieldFace, robotoFace } from './fonts.web';
@@ -26,7 +27,7 @@ afterAll(() => {
 
 const screenWithText = (
   <AppFonts>
-    <CustomText text="Tên của bạn" />
+    <CustomText text={messageTexts.name_you} />
   </AppFonts>
 );
 
@@ -61,7 +62,7 @@ test('a name field is upright, with or without a text, and only its hint italic'
 
 test('adds the faces to the page before its children first draw, once, for the build to copy', () => {
   render(screenWithText);
-  expect(screen.getByText('Tên của bạn')).toBeVisible();
+  expect(screen.getByText(messageTexts.name_you)).toBeVisible();
   render(screenWithText);
 
   expect(head).toEqual([{ id: FACES_STYLE_ID, className: 'page-style', textContent: facesCss() }]);

@@ -54,7 +54,8 @@ const entry = (fortune: (typeof FORTUNES)[number]) =>
 /** How far the page and its scroll views have scrolled, all told. */
 const scrolled = () =>
   page.evaluate(
-    () => scrollY + [...document.querySelectorAll('*')].reduce((sum, e) => sum + e.scrollTop, 0),
+    () =>
+      scrollY + Array.from(document.querySelectorAll('*')).reduce((sum, e) => sum + e.scrollTop, 0),
   );
 
 /** A slow phone on a slow network, as Chrome's DevTools emulate one. */

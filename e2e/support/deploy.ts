@@ -44,7 +44,7 @@ export async function servedCopy(): Promise<ServedCopy> {
       return;
     }
     const forwarded = http.request(
-      new URL(request.url ?? '/', server.url),
+      `${server.url}${request.url ?? '/'}`,
       { method: request.method, headers: request.headers },
       (answer) => {
         response.writeHead(answer.statusCode ?? 502, answer.headers);

@@ -12,6 +12,7 @@ import type { ShareOutcome } from '@/platform/share/share.types';
 import { settleConsent } from '@/test_support/ad_consent';
 import { asDrawn, backButton, fortuneEntry, openResult } from '@/test_support/app_harness';
 import { startFakeAds } from '@/test_support/fake_ads';
+import { TAP_GUARD_MS } from '@/platform/dialogs/dialog_host';
 import { COPIED_NOTICE_MS, SHARE_PAUSE_MS } from '@/ui/share_result';
 
 import typesJson from '../../assets/jsons/types.json';
@@ -457,10 +458,16 @@ describe('sharing', () => {
     expect(screen.queryByText(COPIED)).toBeNull();
   });
 
-  test.each<[string, () => Promise<unknown>]>([
-    ['while the sheet is open', () => new Promise(() => {})],
-    ['just after it returned', () => Promise.resolve({ action: Share.sharedAction })],
-  ])('a second press %s opens no second sheet', async (_, sheet) => {
+  // Android's sheet returns as soon as it opens, so a press just after may land while it is still
+  // open; iOS's returns once the person has closed it, and the next press is theirs.
+  test.each<[string, () => Promise<unknown>, number]>([
+    ['while the sheet is open', () => new Promise(() => {}), 1],
+    [
+      'just after it returned',
+      () => Promise.resolve({ action: Share.sharedAction }),
+      Platform.OS === 'android' ? 1 : 2,
+    ],
+  ])('a second press %s opens %i sheet(s) in all', async (_, sheet, sheets) => {
     const share = jest.spyOn(Share, 'share').mockImplementation(sheet as typeof Share.share);
     await openDrawnResult();
 
@@ -469,7 +476,21 @@ describe('sharing', () => {
     pressShare();
     await elapse(0);
 
-    expect(share).toHaveBeenCalledTimes(1);
+    expect(share).toHaveBeenCalledTimes(sheets);
+  });
+
+  test('after the info dialog of a failed share is closed, the next press opens the sheet at once', async () => {
+    const share = jest.spyOn(Share, 'share').mockRejectedValueOnce(new Error('Activity not found'));
+    await openDrawnResult();
+
+    pressShare();
+    await elapse(0);
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await elapse(TAP_GUARD_MS);
+    pressShare();
+    await elapse(0);
+
+    expect(share).toHaveBeenCalledTimes(2);
   });
 
   test('after the pause a new press opens the sheet again', async () => {

@@ -15,9 +15,9 @@ import {
 } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { barrier } from '@/theme/palette';
 import { useModalFocus } from '@/platform/accessibility/modal_focus';
 import { useDialogHistory } from '@/platform/dialogs/dialog_history';
-import { barrier } from '@/theme/palette';
 
 /** How a shown dialog is named and asked to close. */
 export type DialogRequest = {

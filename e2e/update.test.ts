@@ -111,6 +111,66 @@ test('an update while a name is typed keeps the text and the page; the next star
   expect(await page.locator(SECOND_DEPLOY).count()).toBe(1);
 });
 
+/**
+ * Watches `tab` for answers that failed and for the card's picture, which the page makes into a
+ * blob URL once drawn; gives the failed answers as they come.
+ */
+async function watchTab(tab: Page): Promise<string[]> {
+  const failed: string[] = [];
+  tab.on('response', (response) => {
+    if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
+  });
+  tab.on('requestfailed', (request) => failed.push(`failed ${request.url()}`));
+  await tab.evaluate(() => {
+    const pictures: string[] = [];
+    Object.assign(window, { pictures });
+    const createObjectURL = URL.createObjectURL.bind(URL);
+    URL.createObjectURL = (object) => {
+      if (object instanceof Blob && object.type === 'image/png') pictures.push(object.type);
+      return createObjectURL(object);
+    };
+  });
+  return failed;
+}
+
+/**
+ * Opens a result in `tab`, whose clock is held, and expects it whole: its icons shown, its card
+ * drawn, no answer failed. The host no longer has the icons nor the card's module its bundle names.
+ */
+async function expectWholeResult(tab: Page, failed: string[]): Promise<void> {
+  await typeNames(tab, 'An', 'Lan');
+  await stopTime(tab);
+  await shown(tab, FORTUNES[0].entry).click();
+  await tab.clock.runFor(5 * COUNTDOWN_TICK_MS);
+  await shown(tab, expectedResult('An', 'Lan', 0).percent).waitFor();
+  for (const name of [TEXTS.back, TEXTS.share]) {
+    const button = tab.getByRole('button', { name }).filter({ visible: true });
+    expect(await iconShown(button)).toBe(true);
+  }
+  const cardDrawn = await tab
+    .waitForFunction(() => Reflect.get(window, 'pictures').length > 0, null, { timeout: 10_000 })
+    .then(
+      () => true,
+      () => false,
+    );
+  expect(failed).toEqual([]);
+  expect(cardDrawn).toBe(true);
+}
+
+/** A tab loaded past the worker, as a reload that bypasses it is, with its clock held. */
+async function pastTheWorker(prepare?: (page: Page) => Promise<unknown>): Promise<Page> {
+  const page = await context.newPage();
+  await prepare?.(page);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setBypassServiceWorker', { bypass: true });
+  await page.clock.install();
+  await page.goto('/');
+  await appStarted(page);
+  await cdp.send('Network.setBypassServiceWorker', { bypass: false });
+  return page;
+}
+
 /** The description in the manifest that `page` is given, as when the browser installs the app. */
 const manifestDescription = (page: Page) =>
   page.evaluate(async () => {
@@ -148,15 +208,9 @@ const unrecorded: OpenTab = async () => {
   await installing.goto('/');
   await appStarted(installing);
   await installing.evaluate(() => navigator.serviceWorker.ready);
-  const page = await context.newPage();
-  await page.addInitScript(() => (ServiceWorker.prototype.postMessage = () => {}));
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setBypassServiceWorker', { bypass: true });
-  await page.clock.install();
-  await page.goto('/');
-  await appStarted(page);
-  await cdp.send('Network.setBypassServiceWorker', { bypass: false });
+  const page = await pastTheWorker((tab) =>
+    tab.addInitScript(() => (ServiceWorker.prototype.postMessage = () => {})),
+  );
   await installing.close();
   return page;
 };
@@ -171,20 +225,7 @@ test.each<[string, OpenTab, string]>([
   async (_, openTab, manifestMark) => {
     const tab = await openTab();
     const description = (await manifestDescription(tab)).replace(/ \(.*\)$/, '');
-    const failed: string[] = [];
-    tab.on('response', (response) => {
-      if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
-    });
-    tab.on('requestfailed', (request) => failed.push(`failed ${request.url()}`));
-    await tab.evaluate(() => {
-      const pictures: string[] = [];
-      Object.assign(window, { pictures });
-      const createObjectURL = URL.createObjectURL.bind(URL);
-      URL.createObjectURL = (object) => {
-        if (object instanceof Blob && object.type === 'image/png') pictures.push(object.type);
-        return createObjectURL(object);
-      };
-    });
+    const failed = await watchTab(tab);
 
     // Each deploy is taken up by another tab, whose start finds the new worker.
     const other = await context.newPage();
@@ -198,27 +239,24 @@ test.each<[string, OpenTab, string]>([
     await other.reload();
     expect(await other.locator(deployMark('third')).count()).toBe(1);
 
-    // The host no longer has the icons nor the card's module this tab's bundle names.
-    await typeNames(tab, 'An', 'Lan');
-    await stopTime(tab);
-    await shown(tab, FORTUNES[0].entry).click();
-    await tab.clock.runFor(5 * COUNTDOWN_TICK_MS);
-    await shown(tab, expectedResult('An', 'Lan', 0).percent).waitFor();
-    for (const name of [TEXTS.back, TEXTS.share]) {
-      const button = tab.getByRole('button', { name }).filter({ visible: true });
-      expect(await iconShown(button)).toBe(true);
-    }
-    const cardDrawn = await tab
-      .waitForFunction(() => Reflect.get(window, 'pictures').length > 0, null, { timeout: 10_000 })
-      .then(
-        () => true,
-        () => false,
-      );
-    expect(failed).toEqual([]);
-    expect(cardDrawn).toBe(true);
+    await expectWholeResult(tab, failed);
     expect(await manifestDescription(tab)).toBe(description + manifestMark);
   },
 );
+
+test('a tab loaded past the worker is taken over at once: a deploy no worker has taken up yet leaves its result whole', async () => {
+  const installing = await context.newPage();
+  await installing.goto('/');
+  await appStarted(installing);
+  await installing.evaluate(() => navigator.serviceWorker.ready);
+  const tab = await pastTheWorker();
+  const failed = await watchTab(tab);
+  // Time for the page's word on its scripts to reach the worker.
+  await tab.waitForFunction(() => navigator.serviceWorker.controller !== null).catch(() => {});
+
+  await deployNext(server.folder, 'second');
+  await expectWholeResult(tab, failed);
+});
 
 /** Breaks the host for the first visit's install; gives what mends it, if anything need be. */
 type HostFault = (server: ServedCopy) => Promise<() => Promise<void>>;

@@ -51,13 +51,6 @@ async function holdBundle(): Promise<{ release: () => void }> {
 const entry = (fortune: (typeof FORTUNES)[number]) =>
   page.getByRole('button', { name: entryName(fortune) });
 
-/** How far the page and its scroll views have scrolled, all told. */
-const scrolled = () =>
-  page.evaluate(
-    () =>
-      scrollY + Array.from(document.querySelectorAll('*')).reduce((sum, e) => sum + e.scrollTop, 0),
-  );
-
 /** A slow phone on a slow network, as Chrome's DevTools emulate one. */
 async function slowPhone(): Promise<void> {
   const cdp = await context.newCDPSession(page);
@@ -89,13 +82,19 @@ describe('a tap before the start', () => {
       },
     ],
     [
-      'Space on the career entry, in a window short enough to scroll, which does not scroll',
+      'Space on the career entry, which does not scroll the page',
       async () => {
-        await page.setViewportSize({ width: 390, height: 500 });
         await entry(FORTUNES[2]).focus();
-        const before = await scrolled();
-        await page.keyboard.press(' ');
-        expect(await scrolled()).toBe(before);
+        // Chromium turns Space on a focused button into a click by itself; other browsers give
+        // the keys alone, and scroll the page at the keydown unless it is stopped.
+        const scrolls = await entry(FORTUNES[2]).evaluate((button) => {
+          const key = { key: ' ', code: 'Space', bubbles: true, cancelable: true };
+          const down = new KeyboardEvent('keydown', key);
+          button.dispatchEvent(down);
+          button.dispatchEvent(new KeyboardEvent('keyup', key));
+          return !down.defaultPrevented;
+        });
+        expect(scrolls).toBe(false);
       },
     ],
     [

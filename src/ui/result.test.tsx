@@ -467,14 +467,14 @@ describe('sharing', () => {
 
   // Android's sheet returns as soon as it opens, so a press just after may land while it is still
   // open; iOS's returns once the person has closed it, and the next press is theirs.
-  test.each<[string, () => Promise<unknown>, number]>([
-    ['while the sheet is open', () => new Promise(() => {}), 1],
+  test.each<[string, number, () => Promise<unknown>]>([
+    ['while the sheet is open', 1, () => new Promise(() => {})],
     [
       'just after it returned',
-      () => Promise.resolve({ action: Share.sharedAction }),
       Platform.OS === 'android' ? 1 : 2,
+      () => Promise.resolve({ action: Share.sharedAction }),
     ],
-  ])('a second press %s opens %i sheet(s) in all', async (_, sheet, sheets) => {
+  ])('a second press %s: %i sheet(s) in all', async (_, sheets, sheet) => {
     const share = jest.spyOn(Share, 'share').mockImplementation(sheet as typeof Share.share);
     await openDrawnResult();
 

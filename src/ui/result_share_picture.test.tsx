@@ -96,10 +96,10 @@ test('a sheet closed without a target opens nothing more', async () => {
 });
 
 // Whether Android's sheet has closed when it returns, no one can tell; iOS's has.
-test.each<[string, () => void, number]>([
-  ['while the sheet is open', () => sharePicture.mockReturnValue(new Promise(() => {})), 1],
-  ['just after it returned', () => {}, Platform.OS === 'android' ? 1 : 2],
-])('a second press %s opens %i sheet(s) in all', async (_, sheet, sheets) => {
+test.each<[string, number, () => void]>([
+  ['while the sheet is open', 1, () => sharePicture.mockReturnValue(new Promise(() => {}))],
+  ['just after it returned', Platform.OS === 'android' ? 1 : 2, () => {}],
+])('a second press %s: %i sheet(s) in all', async (_, sheets, sheet) => {
   sheet();
   await openDrawnResult();
   pressShare();

@@ -1,8 +1,8 @@
 // Writes the first screen and the release's head into the exported index.html: the screen's
-// markup and style rules, the faces and the preloads of those the screen draws, the page's own
-// start script (page_start.js) with what it shows before the app has started, in the catalog's
-// words, and a Content-Security-Policy that allows the page's own origin and, inline, exactly the
-// pieces written here.
+// markup and style rules, the app's own style sheets (the faces, the palette), the preloads of the
+// faces the screen draws, the page's own start script (page_start.js) with what it shows before
+// the app has started, in the catalog's words, and a Content-Security-Policy that allows the
+// page's own origin and, inline, exactly the pieces written here.
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 
@@ -91,15 +91,16 @@ function replaceOnce(html, marker, replacement) {
  * @param {string} html Expo's exported index.html
  * @param {Awaited<ReturnType<typeof import('./prerender_home.mjs').prerenderHome>>} home
  * @param {Record<'start_loading' | 'start_failed' | 'start_retry', string>} texts the catalog's
+ * @param {string[]} siteStyles the inline styles of the site's other pages, which share the policy
  * @returns {{ html: string, policy: string }} the page, and the policy it carries
  */
-export function releaseHtml(html, home, texts) {
+export function releaseHtml(html, home, texts, siteStyles) {
   const preloads = home.fonts.map(
     (font) => `<link rel="preload" href="${font}" as="font" type="font/woff2" crossorigin />`,
   );
   const head = [
     ...preloads,
-    `<style id="roboto-faces">${home.facesCss}</style>`,
+    ...home.pageStyles.map(({ id, css }) => `<style id="${id}" class="page-style">${css}</style>`),
     `<style id="react-native-stylesheet">${home.styleRules}</style>`,
     `<style id="start-style">${START_STYLE}</style>`,
   ];
@@ -125,7 +126,7 @@ export function releaseHtml(html, home, texts) {
   );
   const policy = contentSecurityPolicy({
     scripts: [start],
-    styles: inlineStyles(page),
+    styles: [...new Set([...inlineStyles(page), ...siteStyles])],
     styleAttributes: home.styleAttributes,
   });
   return {

@@ -10,6 +10,10 @@ const TEST_FILE = /\.test\.tsx?$/;
 const WEB_TWIN_TEST = /\.web\.test\.tsx?$/;
 
 const shared = {
+  // A file's first test renders the app and pays for transforming and loading React Native's
+  // modules: about 2 s on a quiet machine, past Jest's default 5 s with a cold cache under a load
+  // average of 20.
+  testTimeout: 15_000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/.expo/'],
   modulePathIgnorePatterns: [
     '<rootDir>/.expo/',

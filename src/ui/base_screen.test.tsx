@@ -1,13 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
-import { AdmobManager } from '@/ad/admob_manager';
-import type { FakeAdClient, FakeBannerAd } from '@/test_support/fake_ad_client';
-import { settleConsent } from '@/test_support/ad_consent';
-import { BANNER_VIEW_ID, startFakeAds } from '@/test_support/fake_ads';
+import { Localizations, preloadLocalizations } from '@/platform/intl/localizations';
+import { admobManager } from '@/ad/admob_manager';
+import { messageTexts } from '@/i18n/intl/messages_vi';
+import { S } from '@/i18n/l10n';
 import { CustomText } from '@/widgets/custom_text';
+import { settleConsent } from '@/test_support/ad_consent';
+import type { FakeAdClient, FakeBannerAd } from '@/test_support/fake_ad_client';
+import { BANNER_VIEW_ID, startFakeAds } from '@/test_support/fake_ads';
 
 import { BaseToolbarScreen, type BaseToolbarScreenProps } from './base_screen';
+
+// The frame names its back button from the catalog; loaded ahead, its texts are there at once.
+const VI = { languageCode: 'vi' };
+const DELEGATES = [S.delegate];
+beforeAll(() => preloadLocalizations(VI, DELEGATES));
 
 let ads: FakeAdClient;
 beforeEach(async () => {
@@ -18,12 +26,14 @@ afterEach(() => jest.restoreAllMocks());
 
 function Frame(props: Partial<BaseToolbarScreenProps>) {
   return (
-    <BaseToolbarScreen
-      title="Bói tình yêu"
-      onBack={() => {}}
-      body={<CustomText text="Nội dung" />}
-      {...props}
-    />
+    <Localizations locale={VI} delegates={DELEGATES}>
+      <BaseToolbarScreen
+        title={messageTexts.fortune_telling_love}
+        onBack={() => {}}
+        body={<CustomText text="Nội dung" />}
+        {...props}
+      />
+    </Localizations>
   );
 }
 
@@ -43,7 +53,7 @@ function bannerSlot(): ReturnType<typeof screen.getByTestId> {
 /** A frame hands its banner back a moment after it leaves (see its strict-mode note). */
 const afterLeaving = () => act(async () => {});
 
-const backButton = () => screen.getByRole('button', { name: 'Quay lại' });
+const backButton = () => screen.getByRole('button', { name: messageTexts.back });
 
 describe('banner slot', () => {
   test.each<[string, (banner: FakeBannerAd) => void, Record<string, unknown>]>([
@@ -116,7 +126,7 @@ describe('consent', () => {
 
 describe('leaving', () => {
   test('hands the frame’s own banner to the ad manager, which releases it', async () => {
-    const dispose = jest.spyOn(AdmobManager.prototype, 'dispose');
+    const dispose = jest.spyOn(admobManager, 'dispose');
     render(<Frame />);
     const banner = onlyBanner();
 
@@ -129,7 +139,7 @@ describe('leaving', () => {
   });
 
   test('a load result that arrives after the frame has left is ignored, without an error', async () => {
-    const getBannerAd = jest.spyOn(AdmobManager.prototype, 'getBannerAd');
+    const getBannerAd = jest.spyOn(admobManager, 'getBannerAd');
     const consoleError = jest.spyOn(console, 'error');
     render(<Frame />);
     const onLoaded = getBannerAd.mock.calls[0]?.[0];
@@ -174,7 +184,7 @@ describe('app bar', () => {
   });
 
   test('shows the title as given, on one line', () => {
-    const title = 'Bói hôn nhân của Nguyễn Thị Ánh Tuyết và Trần Đức Anh';
+    const title = `${messageTexts.fortune_telling_married} của Nguyễn Thị Ánh Tuyết và Trần Đức Anh`;
     render(<Frame title={title} />);
     expect(screen.getByText(title)).toHaveProp('numberOfLines', 1);
   });

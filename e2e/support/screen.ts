@@ -14,6 +14,7 @@ export const TEXTS = {
   explain: `${messageTexts.explain}:`,
   back: messageTexts.back,
   share: messageTexts.share,
+  privacyPolicy: messageTexts.privacy_policy,
   copied: messageTexts.share_copied,
   shareFailed: messageTexts.share_failed,
   cardAlt: messageTexts.share_card_alt,

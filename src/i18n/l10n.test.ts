@@ -23,6 +23,7 @@ const FIXED_TEXTS = {
   name_you: 'Tên của bạn',
   ok: 'OK',
   privacy_options: 'Tùy chọn quyền riêng tư',
+  privacy_policy: 'Chính sách quyền riêng tư',
   processing: 'Đang xử lý',
   result: 'Kết quả',
   share: 'Chia sẻ',
@@ -113,7 +114,15 @@ test('a key added to the catalog is a property of S, with its text', () => {
   expect(Reflect.get(new l10n.S(), 'new_text')).toBe('Một dòng mới');
 });
 
-describe('S.load', () => {
+type SClass = ReturnType<typeof freshProcess>['l10n']['S'];
+
+// The start loads at once what a later change of locale loads through the delegate: the same state.
+describe.each<
+  [string, (s: SClass, locale: Locale) => Promise<InstanceType<SClass>> | InstanceType<SClass>]
+>([
+  ['S.load', (s, locale) => s.load(locale)],
+  ['S.loadNow', (s, locale) => s.loadNow(locale)],
+])('%s', (_name, load) => {
   test.each<[string, Locale, string, Record<string, string> | undefined]>([
     ['vi', { languageCode: 'vi' }, 'vi', { vi: 'vi' }],
     ['vi_VN', { languageCode: 'vi', countryCode: 'VN' }, 'vi_VN', { vi: 'vi' }],
@@ -143,7 +152,7 @@ describe('S.load', () => {
   ])('%s', async (_case, locale, defaultLocale, registry) => {
     const modules = freshProcess();
 
-    const s = await modules.l10n.S.load(locale);
+    const s = await load(modules.l10n.S, locale);
 
     expect(s).toBeInstanceOf(modules.l10n.S);
     expect(modules.intl.getDefaultLocale()).toBe(defaultLocale);
@@ -153,10 +162,10 @@ describe('S.load', () => {
 
   test('loading vi twice keeps the registry and gives a new S each time', async () => {
     const modules = freshProcess();
-    const first = await modules.l10n.S.load({ languageCode: 'vi' });
+    const first = await load(modules.l10n.S, { languageCode: 'vi' });
     const lookup = modules.intl.currentMessageLookup();
 
-    const second = await modules.l10n.S.load({ languageCode: 'vi' });
+    const second = await load(modules.l10n.S, { languageCode: 'vi' });
 
     expect(second).not.toBe(first);
     expect(modules.intl.currentMessageLookup()).toBe(lookup);
@@ -165,9 +174,9 @@ describe('S.load', () => {
 
   test('a later load of en adds its catalog and moves the default locale', async () => {
     const modules = freshProcess();
-    await modules.l10n.S.load({ languageCode: 'vi' });
+    await load(modules.l10n.S, { languageCode: 'vi' });
 
-    await modules.l10n.S.load({ languageCode: 'en', countryCode: 'GB' });
+    await load(modules.l10n.S, { languageCode: 'en', countryCode: 'GB' });
 
     expect(registryOf(modules)).toEqual({ vi: 'vi', en: 'en' });
     expect(modules.intl.getDefaultLocale()).toBe('en_GB');

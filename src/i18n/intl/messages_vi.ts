@@ -21,6 +21,7 @@ export const messageTexts = {
   name_you: 'Tên của bạn',
   ok: 'OK',
   privacy_options: 'Tùy chọn quyền riêng tư',
+  privacy_policy: 'Chính sách quyền riêng tư',
   processing: 'Đang xử lý',
   result: 'Kết quả',
   share: 'Chia sẻ',

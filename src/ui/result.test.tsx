@@ -158,15 +158,15 @@ describe('countdown', () => {
 });
 
 describe('result', () => {
-  test('shows the percentage, explanation and poem for the names, which stay as typed', async () => {
+  test('shows the percentage, explanation and poem for the names, in the case typed, trimmed and isolated as the shared text carries them', async () => {
     await openMarriageResult();
     await elapse(5000);
 
     const { explanation, poem } = shipped(1, 2);
     expect(screen.queryByText(isCountdown)).toBeNull();
     for (const text of [
-      YOUR_NAME,
-      PARTNER_NAME,
+      '\u2068an\u2069',
+      '\u2068lan\u2069',
       '86%',
       `${messageTexts.explain}:`,
       explanation,

@@ -60,6 +60,21 @@ describe.each([
     expect(firstGraphemes(cluster.repeat(101), 100)).toBe(cluster.repeat(100));
   });
 
+  // 99 clusters in 401 UTF-16 units: the next cluster's second code point begins on the last unit
+  // of the first stretch of text segmented for a limit of 100, which is 404 units long.
+  const BEFORE_EDGE = FLAG.repeat(97) + FAMILY + 'e\u0301\u0301\u0301\u0301';
+  test.each([
+    ['a flag', FLAG],
+    ['an emoji with a skin tone', '👋🏽'],
+  ])('keeps %s whole across the edge of the stretch first segmented', (__, cluster) => {
+    const name = BEFORE_EDGE + cluster + 'b';
+    expect(firstGraphemes(name, 100)).toBe(BEFORE_EDGE + cluster);
+    expect(limitGraphemes('', name, 100)).toEqual({
+      text: BEFORE_EDGE + cluster,
+      caret: BEFORE_EDGE.length + cluster.length,
+    });
+  });
+
   const full = 'a'.repeat(98) + FAMILY + 'z';
   // Two pictures whose second halves are the same UTF-16 unit, and two whose first halves are.
   const SMILE = '😀'; // D83D DE00
@@ -114,6 +129,13 @@ describe.each([
     ],
     ['deleting is always taken', full, full.slice(1), full.slice(1), undefined],
     [
+      'a paste that starts with a mark, into 99 letters: the mark joins the last, and what fits is kept',
+      'a'.repeat(99),
+      'a'.repeat(99) + '\u0301bcd',
+      'a'.repeat(99) + '\u0301b',
+      101,
+    ],
+    [
       'an emoji typed before one that shares its first half is refused whole',
       'a'.repeat(99) + GRIN,
       'a'.repeat(99) + SMILE + GRIN,
@@ -126,6 +148,13 @@ describe.each([
       'a'.repeat(99) + 'b' + SMILE,
       'a'.repeat(99) + 'b',
       100,
+    ],
+    [
+      'a paste that joins the text on both sides, a mark to the letter before, a joiner to the picture after, keeps all that fits',
+      'a'.repeat(50) + '👨' + 'a'.repeat(48),
+      'a'.repeat(50) + '\u0301x👩\u200dzzz' + '👨' + 'a'.repeat(48),
+      'a'.repeat(50) + '\u0301x👩\u200d' + '👨' + 'a'.repeat(48),
+      55,
     ],
   ])('%s', (__, previous, next, text, caret) => {
     expect(limitGraphemes(previous, next, 100)).toEqual(

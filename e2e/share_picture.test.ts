@@ -399,12 +399,12 @@ describe('where it takes no files', () => {
       await saveScreenshot(page, `share-picture-dialog-${width}`);
       await page.keyboard.press('Escape');
       await dialog(page).waitFor({ state: 'detached' });
-      // Past the pause after a share and the guard against taps after a dialog.
+      // Past the guard against taps after a dialog.
       await page.clock.runFor(1000);
     }
   });
 
-  test('Escape closes the dialog and hands the focus back to the share action', async () => {
+  test('Escape closes the dialog and hands the focus back to the share action, which opens it again at once', async () => {
     const { page } = app();
     await openResult(page, SHORT_PAIR);
 
@@ -418,6 +418,10 @@ describe('where it takes no files', () => {
       true,
     );
     expect(await shown(page, TEXTS.copied).count()).toBe(0);
+
+    // The dialog the person closed holds nothing back: no pause as after a sheet.
+    await page.keyboard.press('Enter');
+    await dialog(page).waitFor({ timeout: 500 });
   });
 
   test('its copy button copies the text, and the notice says so', async () => {

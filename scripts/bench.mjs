@@ -4,6 +4,7 @@
 // their spread beside the budgets and exits with 1 if a figure is over its budget.
 // Usage: npm run bench [-- --runs N]
 import { readFile, writeFile } from 'node:fs/promises';
+import http from 'node:http';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -238,6 +239,24 @@ function pageDriver(page, cdp) {
   };
 }
 
+/**
+ * The bytes the host sends for a file, as a browser asks for it. Files asked for once the worker
+ * has taken the page over come from its cache: their bytes crossed the network in its install,
+ * and the page's own count of them is only their headers, taken from nothing.
+ */
+function bytesHostSends(url) {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, { headers: { 'accept-encoding': 'gzip' } }, (response) => {
+        let bytes = 0;
+        response.on('data', (chunk) => (bytes += chunk.length));
+        response.on('end', () => resolve(bytes));
+        response.on('error', reject);
+      })
+      .on('error', reject);
+  });
+}
+
 /** One cold load; home-screen figures are null when the home screen is not there. */
 async function coldLoad(browser, url, lookForHome) {
   const context = await browser.newContext({ viewport: VIEWPORT });
@@ -297,7 +316,9 @@ async function coldLoad(browser, url, lookForHome) {
       firstLoad: index < firstLoad,
       url: response.url(),
       raw: (await response.body()).length,
-      sent: (await response.request().sizes()).responseBodySize,
+      sent: response.fromServiceWorker()
+        ? await bytesHostSends(response.url())
+        : (await response.request().sizes()).responseBodySize,
     })),
   );
   run.homeFound = homeFound;

@@ -1,0 +1,52 @@
+// npm run mutate: StrykerJS over the app's code in src/, run by the project's own Jest config (both
+// phone projects) with per-test coverage, and with the TypeScript checker so that a mutant that does
+// not compile is not counted. Narrow it as Stryker's CLI does: npm run mutate -- --mutate 'src/ad/**/*.ts'.
+// docs/architecture.md says when to run it and how to read what survives.
+/** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
+export default {
+  mutate: [
+    'src/**/*.{ts,tsx,js}',
+    '!src/**/*.test.{ts,tsx}',
+    '!src/**/*.d.ts',
+    '!src/test_support/**',
+  ],
+  testRunner: 'jest',
+  jest: {
+    projectType: 'custom',
+    configFile: 'config/jest_mutation.js',
+  },
+  coverageAnalysis: 'perTest',
+  // A mutant in code that runs as a module loads (the style sheets, the catalogs, module-level
+  // constants) is reached by no test in particular, so Stryker would run every test for it: hours
+  // for the whole of src/. Such mutants are reported as ignored; --ignoreStatic false runs them.
+  ignoreStatic: true,
+  // tsconfig.json is the phones' view (.ios, .native, then the plain file), which is the one Jest
+  // runs under both presets, tests included; the browser twins (*.web.ts*) are outside it and their
+  // mutants go to the tests unchecked rather than fail to compile in a view they do not belong to.
+  checkers: ['typescript'],
+  tsconfigFile: 'tsconfig.json',
+  typescriptChecker: { prioritizePerformanceOverAccuracy: true },
+  plugins: [
+    '@stryker-mutator/jest-runner',
+    '@stryker-mutator/typescript-checker',
+    './config/mutation_folder_scores.mjs',
+  ],
+  reporters: ['progress', 'clear-text', 'html', 'folder-scores'],
+  clearTextReporter: { reportScoreTable: false },
+  htmlReporter: { fileName: 'reports/mutation/index.html' },
+  // Type checks are left off only in the instrumented code, as Stryker needs.
+  disableTypeChecks: 'src/**/*.{ts,tsx,js}',
+  tempDirName: '.stryker-tmp',
+  ignorePatterns: [
+    'dist',
+    'dist-ads',
+    'dist-bench',
+    '.expo',
+    'e2e-artifacts',
+    'reports',
+    'android',
+    'ios',
+  ],
+  // Other work shares the machine; the CLI's --concurrency overrides it.
+  concurrency: 4,
+};

@@ -5,7 +5,7 @@
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 export default {
   mutate: [
-    'src/**/*.{ts,tsx,js}',
+    'src/**/*.{ts,tsx}',
     '!src/**/*.test.{ts,tsx}',
     '!src/**/*.d.ts',
     '!src/test_support/**',
@@ -35,7 +35,7 @@ export default {
   clearTextReporter: { reportScoreTable: false },
   htmlReporter: { fileName: 'reports/mutation/index.html' },
   // Type checks are left off only in the instrumented code, as Stryker needs.
-  disableTypeChecks: 'src/**/*.{ts,tsx,js}',
+  disableTypeChecks: 'src/**/*.{ts,tsx}',
   tempDirName: '.stryker-tmp',
   ignorePatterns: [
     'dist',

@@ -20,20 +20,22 @@ export default {
   // constants) is reached by no test in particular, so Stryker would run every test for it: hours
   // for the whole of src/. Such mutants are reported as ignored; --ignoreStatic false runs them.
   ignoreStatic: true,
-  // tsconfig.json is the phones' view (.ios, .native, then the plain file), which is the one Jest
-  // runs under both presets, tests included; the browser twins (*.web.ts*) are outside it and their
-  // mutants go to the tests unchecked rather than fail to compile in a view they do not belong to.
+  // tsconfig.web.json is the browser's view: every plain file and the browser twins. The phone
+  // twins (*.native.ts*) are outside it and their mutants go to the tests unchecked. The phones'
+  // view (tsconfig.json) would not do: it leaves out the browser twins that their own tests
+  // import by name, and Stryker cannot check a mutant in a file that is compiled but not included.
   checkers: ['typescript'],
-  tsconfigFile: 'tsconfig.json',
+  tsconfigFile: 'tsconfig.web.json',
   typescriptChecker: { prioritizePerformanceOverAccuracy: true },
   plugins: [
     '@stryker-mutator/jest-runner',
     '@stryker-mutator/typescript-checker',
     './config/mutation_folder_scores.mjs',
   ],
-  reporters: ['progress', 'clear-text', 'html', 'folder-scores'],
+  reporters: ['progress', 'clear-text', 'html', 'json', 'folder-scores'],
   clearTextReporter: { reportScoreTable: false },
   htmlReporter: { fileName: 'reports/mutation/index.html' },
+  jsonReporter: { fileName: 'reports/mutation/mutation.json' },
   // Type checks are left off only in the instrumented code, as Stryker needs.
   disableTypeChecks: 'src/**/*.{ts,tsx}',
   tempDirName: '.stryker-tmp',

@@ -33,7 +33,7 @@ export default {
     './config/mutation_folder_scores.mjs',
   ],
   reporters: ['progress', 'clear-text', 'html', 'json', 'folder-scores'],
-  clearTextReporter: { reportScoreTable: false },
+  clearTextReporter: { reportScoreTable: false, reportTests: false },
   htmlReporter: { fileName: 'reports/mutation/index.html' },
   jsonReporter: { fileName: 'reports/mutation/mutation.json' },
   // Type checks are left off only in the instrumented code, as Stryker needs.

@@ -149,6 +149,14 @@ describe.each([
       'ab'.repeat(50),
       2,
     ],
+    // Full-width letters (U+FF21) lie past the surrogate halves.
+    [
+      'a key before a full field of full-width letters is refused, the caret left there',
+      'Ａ'.repeat(100),
+      'b' + 'Ａ'.repeat(100),
+      'Ａ'.repeat(100),
+      0,
+    ],
     [
       'a text already over the limit is cut at its end, whatever the edit',
       'a'.repeat(120),

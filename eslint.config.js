@@ -61,6 +61,22 @@ module.exports = defineConfig([
     },
   },
   {
+    // Jest finds a module's tests by reading their imports and require calls for the path; a
+    // type parameter between the call and its path hides the module from it.
+    files: ['src/**/*.test.{ts,tsx}', 'src/test_support/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.object.name='jest'][callee.property.name=/^require(Actual|Mock)$/][typeArguments]",
+          message:
+            "Jest's --findRelatedTests does not see a path after a type parameter: write jest.requireActual('…') as T.",
+        },
+      ],
+    },
+  },
+  {
     // CustomText and CustomTextField are the only way the app draws text.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/widgets/**'],
@@ -72,5 +88,9 @@ module.exports = defineConfig([
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test_support/**'],
     plugins: { layers: layers.plugin },
     rules: { 'layers/order': 'error' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    rules: { 'import/order': layers.importOrder },
   },
 ]);

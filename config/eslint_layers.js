@@ -78,4 +78,23 @@ const order = {
   },
 };
 
-module.exports = { plugin: { rules: { order } } };
+// The app's imports in the order of its layers, lowest first, then the tests' helpers; within a
+// layer by path. Packages come before them and a folder's own files after, each block apart.
+// eslint --fix puts them back in order, after a merge as well.
+const importOrder = [
+  'error',
+  {
+    groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+    pathGroups: [...LAYERS, ['test_support']].map((tops) => ({
+      // A brace with one name in it would be taken literally.
+      pattern: `@/${tops.length === 1 ? tops[0] : `{${tops.join(',')}}`}{,/**}`,
+      group: 'internal',
+      position: 'after',
+    })),
+    distinctGroup: false,
+    'newlines-between': 'always',
+    alphabetize: { order: 'asc' },
+  },
+];
+
+module.exports = { plugin: { rules: { order } }, importOrder };

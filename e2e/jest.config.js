@@ -9,7 +9,9 @@ module.exports = {
   rootDir: __dirname,
   testMatch: build.testMatch,
   testPathIgnorePatterns: ['/node_modules/', ...build.ignored],
-  testEnvironment: 'node',
+  testEnvironment: '<rootDir>/support/environment.mjs',
+  // The texts the tests look for are the app's catalog's, imported by the app's own alias.
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/../src/$1' },
   transform: {
     '\\.ts$': [
       'babel-jest',

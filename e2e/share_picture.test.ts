@@ -13,8 +13,8 @@ const CARD = { width: 1080, height: 1350 };
 // The theme's pinks: pink 500 around the card, pink 400 in the percentage's box.
 const PINK = [0xe9, 0x1e, 0x63];
 const BOX_PINK = [0xec, 0x40, 0x7a];
-const CARD_ALT = 'Ảnh kết quả: tên hai bạn, tỉ lệ tương hợp và bài thơ';
-const PICTURE_TEXTS = { download: 'Tải ảnh', copy: 'Sao chép văn bản' };
+const CARD_ALT = TEXTS.cardAlt;
+const PICTURE_TEXTS = { download: TEXTS.download, copy: TEXTS.copyText };
 
 const SHORT_PAIR = { yourName: ' Ánh ', partnerName: 'Đức', fortune: FORTUNES[0] };
 
@@ -243,9 +243,7 @@ describe('where the sheet takes files but refuses this one', () => {
       .getByRole('alertdialog', { name: TEXTS.share })
       .getByRole('img', { name: CARD_ALT })
       .waitFor();
-    expect(
-      await shown(page, 'Chưa chia sẻ được kết quả. Bạn vui lòng thử lại sau nhé!').count(),
-    ).toBe(0);
+    expect(await shown(page, TEXTS.shareFailed).count()).toBe(0);
   });
 });
 

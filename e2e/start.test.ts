@@ -8,9 +8,9 @@ import { saveScreenshot } from './support/screenshot';
 // The release page before the app has started: what it does with a tap, how it says that it is
 // loading, and what it says when the start fails (scripts/web/page_start.js).
 const BUNDLE = '**/_expo/static/js/web/index-*.js';
-const LOADING = 'Đang tải…';
-const FAILED = 'Chưa mở được Mirovan. Bạn vui lòng kiểm tra kết nối mạng rồi thử lại nhé!';
-const RETRY = 'Thử lại';
+const LOADING = TEXTS.loading;
+const FAILED = TEXTS.startFailed;
+const RETRY = TEXTS.retry;
 const STALL_MS = 20_000;
 const RESULT_TIMEOUT_MS = 15_000;
 
@@ -171,7 +171,7 @@ describe('a failed start', () => {
         route.fulfill({ contentType: 'text/javascript', body: 'throw new Error("broken start")' }),
     ],
   ])(
-    'a bundle %s brings up the message within 1 s, and "Thử lại" starts the app once the bundle is back',
+    'a bundle %s brings up the message within 1 s, and its retry button starts the app once the bundle is back',
     async (_, fail) => {
       let failedAt = 0;
       await page.route(BUNDLE, async (route) => {

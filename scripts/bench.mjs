@@ -12,6 +12,7 @@ import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
 
 import { buildWeb } from './build_web.mjs';
+import { catalogText, describeText } from './catalog.mjs';
 import { launchOptions } from './chromium.mjs';
 import { CATEGORIES, lighthouseRun } from './lighthouse_runs.mjs';
 import { serveDist } from './serve_dist.mjs';
@@ -21,10 +22,10 @@ const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const OUT_DIR = 'dist-bench';
 
 const HOME = {
-  placeholders: ['Tên của bạn', 'Tên người ấy'],
+  placeholders: [catalogText('name_you'), catalogText('name_parner')],
   names: ['Nguyễn Văn An', 'Trần Thị Bình'],
-  // The entry's accessible name starts with the title it shows.
-  loveEntry: 'BÓI TÌNH YÊU',
+  // The entry's accessible name starts with the title it shows, in capitals.
+  loveEntry: catalogText('fortune_telling_love').toUpperCase(),
 };
 // A phone-sized window, as in the browser tests: the app is laid out for phones.
 const VIEWPORT = { width: 390, height: 844 };
@@ -224,7 +225,7 @@ function pageDriver(page, cdp) {
     async type(placeholder, text) {
       await tap(
         `document.querySelector(${JSON.stringify(`[placeholder="${placeholder}"]`)})`,
-        placeholder,
+        `the field with the hint ${describeText(placeholder)}`,
       );
       await page.keyboard.insertText(text);
     },
@@ -232,7 +233,7 @@ function pageDriver(page, cdp) {
     tapButton: (label) =>
       tap(
         `[...document.querySelectorAll('[role="button"]')].find((button) => (button.getAttribute('aria-label') ?? button.innerText).startsWith(${JSON.stringify(label)}))`,
-        `the button "${label}"`,
+        `the button ${describeText(label)}`,
       ),
   };
 }
@@ -274,7 +275,7 @@ async function coldLoad(browser, url, lookForHome) {
           ? `no fifth tick of a ${COUNTDOWN.periodMs} ms periodic timer`
           : 'no percentage ("<n>%") drawn after the fifth tick';
       throw new Error(
-        `${missing} within ${RESULT_TIMEOUT_MS / 1000} s of tapping ${HOME.loveEntry}`,
+        `${missing} within ${RESULT_TIMEOUT_MS / 1000} s of tapping ${describeText(HOME.loveEntry)}`,
       );
     }
     const { fifthTick, result } = await driver.marks();
@@ -689,7 +690,7 @@ async function main() {
   }
   if (!results.every((run) => run.homeFound)) {
     console.log(
-      `\nhome screen not found: no inputs "${HOME.placeholders.join('" and "')}" within ${HOME_TIMEOUT_MS / 1000} s`,
+      `\nhome screen not found: no inputs with the hints ${HOME.placeholders.map(describeText).join(' and ')} within ${HOME_TIMEOUT_MS / 1000} s`,
     );
   }
   const over = [...rows, ...lighthouseRows].filter((cells) => cells[4] !== 'ok' && cells[3] !== '');

@@ -12,7 +12,7 @@ import { createInterface } from 'node:readline';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { stripVTControlCharacters } from 'node:util';
 
-import { catalogTextsOf } from './web/catalog_texts.mjs';
+import { catalogTextsOf } from './catalog.mjs';
 import { writeHostHeaders } from './web/host_headers.mjs';
 import { prerenderHome } from './web/prerender_home.mjs';
 import { releaseHtml } from './web/release_html.mjs';
@@ -57,7 +57,7 @@ export async function buildWeb(folder) {
   const out = path.resolve(ROOT, folder);
   await exportWeb(out);
   const home = await prerenderHome(out);
-  const texts = await catalogTextsOf(['start_loading', 'start_failed', 'start_retry']);
+  const texts = catalogTextsOf(['start_loading', 'start_failed', 'start_retry']);
   const index = path.join(out, 'index.html');
   const release = releaseHtml(await readFile(index, 'utf8'), home, texts);
   await writeFile(index, release.html);

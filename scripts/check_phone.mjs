@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { exportBundles } from './phone/export_bundles.mjs';
 import { Phone } from './phone/phone.mjs';
 import { failed, passed } from './phone/report.mjs';
+import { BundleMap } from './phone/source_map.mjs';
 import { walk } from './phone/walk.mjs';
 
 const ROOT = fileURLToPath(new URL('../', import.meta.url));
@@ -19,20 +20,23 @@ const PLATFORMS = ['android', 'ios'];
 // A rejection that nothing handles passes unseen on a release phone; on the walk it is a fault.
 let current;
 process.on('unhandledRejection', (reason) => {
-  const message = reason?.message ?? String(reason);
+  const message = reason?.stack ?? reason?.message ?? String(reason);
   current?.journal.exception(`unhandled promise rejection: ${message}`, false);
 });
 
-async function walkBundle(platform, bundlePath) {
+async function walkBundle(platform, { bundle, map }) {
   const started = Date.now();
   const phone = new Phone(platform);
   current = phone;
-  await phone.boot(readFileSync(bundlePath, 'utf8'), path.basename(bundlePath));
+  const name = path.basename(bundle);
+  await phone.boot(readFileSync(bundle, 'utf8'), name);
   const outcome =
     phone.journal.problems.length > 0 ? { ran: [], failed: 'the app starts' } : await walk(phone);
   const ok = outcome.failed === undefined;
   console[ok ? 'log' : 'error'](
-    ok ? passed(platform, outcome, phone, Date.now() - started) : failed(platform, outcome, phone),
+    ok
+      ? passed(platform, outcome, phone, Date.now() - started)
+      : failed(platform, outcome, phone, new BundleMap(name, map)),
   );
   return ok;
 }

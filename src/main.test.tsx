@@ -1,10 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { AdmobManager } from '@/ad/admob_manager';
-import { MyApp, main } from '@/main';
 import type { AdConsent } from '@/platform/ads/ad_client.types';
 import { getDefaultLocale, setDefaultLocale } from '@/platform/intl/intl';
 import { registerRootComponent } from '@/platform/launch/register_root_component';
+import { admobManager } from '@/ad/admob_manager';
+import { messageTexts } from '@/i18n/intl/messages_vi';
+import { MyApp, main } from '@/main';
 import { renderApp } from '@/test_support/app_harness';
 import { startFakeAds } from '@/test_support/fake_ads';
 
@@ -33,9 +34,9 @@ test.each(['en_US', 'fr_FR', 'vi_VN'])(
     await renderApp();
 
     expect(getDefaultLocale()).toBe('vi');
-    expect(screen.getByLabelText('Tên của bạn')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Tên người ấy')).toBeOnTheScreen();
-    expect(screen.getByText('BÓI TÌNH YÊU')).toBeOnTheScreen();
+    expect(screen.getByLabelText(messageTexts.name_you)).toBeOnTheScreen();
+    expect(screen.getByLabelText(messageTexts.name_parner)).toBeOnTheScreen();
+    expect(screen.getByText(messageTexts.fortune_telling_love.toUpperCase())).toBeOnTheScreen();
     expect(screen.getByText(/^Phần mềm chuyển đổi tên/)).toBeOnTheScreen();
   },
 );
@@ -54,7 +55,7 @@ test.each<[string, () => Promise<AdConsent>]>([
     jest.mocked(registerRootComponent).mockImplementation(() => {
       steps.push('root registered');
     });
-    const init = jest.spyOn(AdmobManager.prototype, 'init');
+    const init = jest.spyOn(admobManager, 'init');
 
     main();
 
@@ -62,6 +63,6 @@ test.each<[string, () => Promise<AdConsent>]>([
     expect(init).toHaveBeenCalledTimes(1);
     expect(jest.mocked(registerRootComponent).mock.calls).toEqual([[MyApp]]);
     render(<MyApp />);
-    expect(await screen.findByText('MIROVAN')).toBeOnTheScreen();
+    expect(await screen.findByText(messageTexts.app_name.toUpperCase())).toBeOnTheScreen();
   },
 );

@@ -4,15 +4,15 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AdmobManager } from '@/ad/admob_manager';
-import { S, useS } from '@/i18n/l10n';
-import { AdLayer } from '@/widgets/ads/ad_views';
 import { PaletteProvider, usePalette } from '@/platform/accessibility/palette_context';
 import { DialogHost } from '@/platform/dialogs/dialog_host';
 import { AppFonts } from '@/platform/fonts/fonts';
-import { launchRoot } from '@/platform/launch/launch';
 import { type Locale, Localizations, preloadLocalizations } from '@/platform/intl/localizations';
+import { launchRoot } from '@/platform/launch/launch';
 import { INITIAL_SAFE_AREA_METRICS } from '@/platform/launch/safe_area_metrics';
+import { admobManager } from '@/ad/admob_manager';
+import { S, useS } from '@/i18n/l10n';
+import { AdLayer } from '@/widgets/ads/ad_views';
 import { historyLinking } from '@/ui/history_linking';
 import { HomeScreen } from '@/ui/home';
 import { ResultScreen } from '@/ui/result';
@@ -74,7 +74,7 @@ export function MyApp() {
 
 export function main(): void {
   // Ads start in the background; the app never waits for them.
-  new AdmobManager().init();
+  admobManager.init();
   launchRoot(MyApp, () => preloadLocalizations(PINNED_LOCALE, LOCALIZATION_DELEGATES));
 }
 

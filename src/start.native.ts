@@ -1,6 +1,6 @@
 // Runs the app's modules and starts it. Browser twin: start.web.ts.
-import { main } from '@/main';
 import { deleteLeftCaptures } from '@/platform/share/capture_files';
+import { main } from '@/main';
 
 export function start(): void {
   main();

@@ -1,18 +1,28 @@
 import type { Locator, Page } from 'playwright-core';
 
-// The app's fixed texts, as the screens show them.
+import { messageTexts } from '@/i18n/intl/messages_vi';
+
+// The app's fixed texts, as the screens show them: the catalog's, in capitals where a screen
+// writes them so.
 export const TEXTS = {
-  appBar: 'MIROVAN',
-  yourNameHint: 'Tên của bạn',
-  partnerNameHint: 'Tên người ấy',
-  emptyName: 'Bạn vui lòng điền đầy đủ tên nhé!',
-  ok: 'OK',
-  processing: 'Đang xử lý',
-  explain: 'Giải thích:',
+  appBar: messageTexts.app_name.toUpperCase(),
+  yourNameHint: messageTexts.name_you,
+  partnerNameHint: messageTexts.name_parner,
+  emptyName: messageTexts.dialog_empty_name,
+  ok: messageTexts.ok.toUpperCase(),
+  processing: messageTexts.processing,
+  explain: `${messageTexts.explain}:`,
+  // The catalog has no text for the back button's name (src/ui/base_screen.tsx).
   back: 'Quay lại',
-  share: 'Chia sẻ',
-  copied: 'Đã sao chép kết quả',
-  shareFailed: 'Chưa chia sẻ được kết quả. Bạn vui lòng thử lại sau nhé!',
+  share: messageTexts.share,
+  copied: messageTexts.share_copied,
+  shareFailed: messageTexts.share_failed,
+  cardAlt: messageTexts.share_card_alt,
+  download: messageTexts.share_download,
+  copyText: messageTexts.share_copy_text,
+  loading: messageTexts.start_loading,
+  startFailed: messageTexts.start_failed,
+  retry: messageTexts.start_retry,
   closeAd: 'Close test ad',
 } as const;
 
@@ -23,10 +33,14 @@ export const AD_LOAD_MS = 1000;
 
 /** The three fortune entries of the home screen: the text each shows and the title it opens. */
 export const FORTUNES = [
-  { name: 'love', type: 0, entry: 'BÓI TÌNH YÊU', title: 'Bói tình yêu' },
-  { name: 'marriage', type: 1, entry: 'BÓI HÔN NHÂN', title: 'Bói hôn nhân' },
-  { name: 'career', type: 2, entry: 'BÓI SỰ NGHIỆP', title: 'Bói sự nghiệp' },
+  fortune('love', 0, messageTexts.fortune_telling_love),
+  fortune('marriage', 1, messageTexts.fortune_telling_married),
+  fortune('career', 2, messageTexts.fortune_telling_career),
 ] as const;
+
+function fortune<Name extends string, Type extends number>(name: Name, type: Type, title: string) {
+  return { name, type, entry: title.toUpperCase(), title } as const;
+}
 
 /** A fortune entry's accessible name: the title it shows, then its hint. */
 export function entryName(fortune: (typeof FORTUNES)[number]): RegExp {
@@ -42,7 +56,7 @@ export function shown(page: Page, text: string | RegExp): Locator {
 }
 
 export function nameField(page: Page, hint: string): Locator {
-  return page.getByRole('textbox', { name: hint });
+  return page.getByRole('textbox', { name: hint, exact: true });
 }
 
 /** Types both names key by key, as a person would. */

@@ -1,42 +1,59 @@
 // What the app must show and send for the walk's two names, as the app itself gives them: the
-// percentage, explanation and poem come from running the app's own engine once under Jest for
-// these names and the love fortune, and the texts and ad units are the app's shipped ones. The
-// names carry Vietnamese marks, so the score goes through the UTF-8 encoder the app carries
-// because Hermes has no Buffer.
+// fixed texts come from the app's catalog, the explanation and poem from its fortune file, the ad
+// units from its units file. The percentage is what the app's own engine gives for these names
+// and the love fortune; the names carry Vietnamese marks, so the score goes through the UTF-8
+// encoder the app carries because Hermes has no Buffer.
+import { readFileSync } from 'node:fs';
 
+import { catalogText } from '../catalog.mjs';
 import { adUnitSettings } from '../store_ids.mjs';
 
 export const YOUR_NAME = 'Trương Gia Huy';
 export const PARTNER_NAME = 'Lý Mỹ Duyên';
 
+// The screens show these texts in capitals.
+const capitals = (key) => catalogText(key).toUpperCase();
+
+const FORTUNES = ['love', 'married', 'career'].map((type) => [
+  capitals(`fortune_telling_${type}`),
+  catalogText(`fortune_telling_${type}_hint`),
+]);
+
 export const HOME = {
-  appBar: 'MIROVAN',
-  fields: ['Tên của bạn', 'Tên người ấy'],
-  entries: [
-    ['BÓI TÌNH YÊU', 'Tìm hiểu sự tương hợp trong tình yêu đôi lứa'],
-    ['BÓI HÔN NHÂN', 'Tìm hiểu sự tương hợp trong cuộc sống hôn nhân'],
-    ['BÓI SỰ NGHIỆP', 'Công danh sự nghiệp của đôi lứa'],
-  ],
-  explanationStart: 'Phần mềm chuyển đổi tên về một dạng đồng nhất',
+  appBar: capitals('app_name'),
+  fields: [catalogText('name_you'), catalogText('name_parner')],
+  entries: FORTUNES,
+  // Its first words, which the walk looks for at the start of the explanation box.
+  explanationStart: catalogText('algorithm_explaination').split(' ').slice(0, 8).join(' '),
   // Shown only where the consent SDK says privacy options are required; the fake's region needs none.
-  privacyOptions: 'Tùy chọn quyền riêng tư',
+  privacyOptions: catalogText('privacy_options'),
 };
 
-export const EMPTY_NAME_DIALOG = { message: 'Bạn vui lòng điền đầy đủ tên nhé!', ok: 'OK' };
+export const EMPTY_NAME_DIALOG = {
+  message: catalogText('dialog_empty_name'),
+  ok: capitals('ok'),
+};
+
+// The love fortune's entry in the fortune file, and the level of the walk's percentage: 92 is in
+// the top level, 85 to 99.
+const LOVE_TYPE = JSON.parse(
+  readFileSync(new URL('../../assets/jsons/types.json', import.meta.url), 'utf8'),
+)[0];
+const LOVE_LEVEL = 2;
 
 export const LOVE = {
-  entry: 'BÓI TÌNH YÊU',
-  title: 'Bói tình yêu',
-  processing: 'Đang xử lý',
+  entry: capitals('fortune_telling_love'),
+  title: catalogText('fortune_telling_love'),
+  processing: catalogText('processing'),
   percent: '92%',
-  explainHeading: 'Giải thích:',
-  explanation:
-    'Hai bạn đúng là một cặp trời sinh! Hai trái tim cùng chung một nhịp, chỉ cần một ánh mắt là đã hiểu nhau. Hãy trân trọng và giữ gìn tình yêu đẹp này thật lâu nhé.',
-  poem: 'Yêu nhau một dạ một lòng\nHai tim chung nhịp như dòng sông trôi\nCó nhau là đủ, thế thôi\nTrăm năm vẫn một lứa đôi mặn nồng',
-  author: 'Mirovan',
+  explainHeading: `${catalogText('explain')}:`,
+  explanation: LOVE_TYPE.explanations[LOVE_LEVEL],
+  poem: LOVE_TYPE.poems[LOVE_LEVEL].content,
+  author: LOVE_TYPE.poems[LOVE_LEVEL].author,
 };
 
-export const SHARE_LABEL = 'Chia sẻ';
+export const SHARE_LABEL = catalogText('share');
+// The app's catalog has no text for the back button's name (src/ui/base_screen.tsx).
 export const BACK_LABEL = 'Quay lại';
 
 /** The text a share hands to the system: the fortune, the names and score, the texts, the app. */
@@ -45,7 +62,7 @@ const isolated = (name) => `\u2068${name}\u2069`;
 
 export const SHARE_TEXT =
   `${LOVE.title}: ${isolated(YOUR_NAME)} ❤ ${isolated(PARTNER_NAME)} — ${LOVE.percent}\n` +
-  `${LOVE.explanation}\n"${LOVE.poem}"\n- ${LOVE.author} -\nMirovan\n`;
+  `${LOVE.explanation}\n"${LOVE.poem}"\n- ${LOVE.author} -\n${catalogText('app_name')}\n`;
 
 const AD_SETTINGS = adUnitSettings();
 

@@ -1,12 +1,23 @@
 // The phone bundles as they ship, in plain JavaScript: `expo export` with the committed .env,
 // without the Hermes bytecode step and without minifying, so that the code is the very program
-// that hermesc compiles into the shipped .hbc. Both platforms export at once.
+// that hermesc compiles into the shipped .hbc. Both platforms export at once, each with its source
+// map beside it, through which a failure's report names the app's files and lines. (A store
+// export keeps its maps out: they are for this check alone.)
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
 function exportPlatform(root, platform, outputDir) {
-  const args = ['expo', 'export', '--platform', platform, '--no-bytecode', '--no-minify'];
+  const args = [
+    'expo',
+    'export',
+    '--platform',
+    platform,
+    '--no-bytecode',
+    '--no-minify',
+    '--source-maps',
+    'external',
+  ];
   return new Promise((resolve, reject) => {
     const child = spawn('npx', [...args, '--output-dir', outputDir], {
       cwd: root,
@@ -28,12 +39,13 @@ function exportPlatform(root, platform, outputDir) {
         reject(new Error(`expected one ${platform} bundle in ${dir}, found ${bundles.length}`));
         return;
       }
-      resolve(path.join(dir, bundles[0]));
+      const bundle = path.join(dir, bundles[0]);
+      resolve({ bundle, map: `${bundle}.map` });
     });
   });
 }
 
-/** platform → path of its exported bundle, under `workDir`. */
+/** platform → the paths of its exported bundle and of the bundle's source map, under `workDir`. */
 export async function exportBundles(root, platforms, workDir) {
   const paths = await Promise.all(
     platforms.map((platform) => exportPlatform(root, platform, path.join(workDir, platform))),

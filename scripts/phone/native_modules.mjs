@@ -52,6 +52,19 @@ const constants = (values) => (phone) => ({
 /** A module the bundle asks for at start and uses nothing of yet. */
 const unused = () => ({});
 
+// An exception as the app reports it: its message, then the frames of the error's own stack, then
+// React's component stack where the message has one, so that the report can say where in the app
+// it was thrown and what was being drawn.
+const LOCATED = '\n\nThis error is located at:';
+
+function withStack({ message, extraData }) {
+  const raw = typeof extraData?.rawStack === 'string' ? extraData.rawStack : '';
+  const frames = raw.split('\n').filter((line) => /^\s*at /.test(line));
+  if (frames.length === 0) return message;
+  const [text, components] = message.split(LOCATED);
+  return [text, ...frames].join('\n') + (components === undefined ? '' : LOCATED + components);
+}
+
 export const NATIVE_MODULES = {
   // React Native
   PlatformConstants: constants(({ platform }) => {
@@ -165,7 +178,7 @@ export const NATIVE_MODULES = {
   SoundManager: onlyOn('android', () => ({ playTouchSound: () => undefined })),
   ImageLoader: unused,
   ExceptionsManager: ({ journal }) => ({
-    reportException: (data) => journal.exception(data.message, data.isFatal),
+    reportException: (data) => journal.exception(withStack(data), data.isFatal),
   }),
 
   // Libraries

@@ -236,8 +236,11 @@ export class Phone {
   }
 }
 
+// The message with the error's stack, which the report maps to the app's source.
 function describeError(error) {
-  return typeof error === 'object' && error !== null && 'message' in error
-    ? String(error.message)
-    : String(error);
+  if (typeof error !== 'object' || error === null || !('message' in error)) return String(error);
+  const frames = String(error.stack ?? '')
+    .split('\n')
+    .filter((line) => /^\s*at /.test(line));
+  return [String(error.message), ...frames].join('\n');
 }

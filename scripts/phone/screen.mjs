@@ -65,7 +65,7 @@ export class Screen {
   }
 
   getText(text) {
-    return this.#expect(this.findText(text), `a text ${describe(text)}`);
+    return this.#expect(this.findText(text), `a text ${describe(text)}`, text);
   }
 
   /** The view a screen reader announces by `label`, with `role` if one is given. */
@@ -80,7 +80,7 @@ export class Screen {
 
   getByLabel(label, role) {
     const what = role === undefined ? '' : ` ${role}`;
-    return this.#expect(this.findByLabel(label, role), `a${what} named ${describe(label)}`);
+    return this.#expect(this.findByLabel(label, role), `a${what} named ${describe(label)}`, label);
   }
 
   /** The text fields on screen, in order. */
@@ -93,12 +93,13 @@ export class Screen {
     const field = this.fields().find(
       (node) => node.props.placeholder === hint || labelOf(node) === hint,
     );
-    return this.#expect(field, `a text field ${describe(hint)}`);
+    return this.#expect(field, `a text field ${describe(hint)}`, hint);
   }
 
-  #expect(node, what) {
+  // The error keeps what was looked for, so that the report can say where that text comes from.
+  #expect(node, what, expected) {
     if (node) return node;
-    throw new Error(`expected ${what} on screen`);
+    throw Object.assign(new Error(`expected ${what} on screen`), { expected });
   }
 }
 

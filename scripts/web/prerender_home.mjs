@@ -4,13 +4,28 @@
 // at build time is what the HTML gets.
 import { chromium } from 'playwright-core';
 
+import { catalogText, describeText } from '../catalog.mjs';
 import { launchOptions } from '../chromium.mjs';
 import { serveDist } from '../serve_dist.mjs';
 
-// The home screen is there once both name fields are.
-const HOME_FIELDS = '[placeholder="Tên của bạn"], [placeholder="Tên người ấy"]';
+// The home screen is there once both name fields are, each with its hint.
+const FIELD_HINTS = [catalogText('name_you'), catalogText('name_parner')];
 const VIEWPORT = { width: 390, height: 844 };
 const HOME_TIMEOUT_MS = 20_000;
+
+async function waitForFields(page) {
+  for (const hint of FIELD_HINTS) {
+    try {
+      await page.getByPlaceholder(hint, { exact: true }).waitFor({ timeout: HOME_TIMEOUT_MS });
+    } catch (error) {
+      throw new Error(
+        `the home screen did not show a name field with the hint ${describeText(hint)} ` +
+          `within ${HOME_TIMEOUT_MS / 1000} s`,
+        { cause: error },
+      );
+    }
+  }
+}
 
 /**
  * @param {string} folder an `expo export --platform web` folder
@@ -31,7 +46,7 @@ export async function prerenderHome(folder) {
     // An error the app raised says more than the missing home screen it causes.
     const raised = () => new Error(`the app raised ${errors.join('; ')}`);
     try {
-      await page.locator(HOME_FIELDS).nth(1).waitFor({ timeout: HOME_TIMEOUT_MS });
+      await waitForFields(page);
       await page.evaluate(() => document.fonts.ready);
       await page.waitForLoadState('networkidle');
     } catch (error) {

@@ -2,6 +2,8 @@ import type { AppState as AppStateType, AppStateStatus } from 'react-native';
 
 import type { DevelopmentMode } from '@/development_mode/development_mode';
 import type { AdConsent } from '@/platform/ads/ad_client.types';
+import { ADS_ALLOWED, type FakeAdClient } from '@/test_support/fake_ad_client';
+
 import {
   androidBannerAdUnit,
   androidInterstitialAdUnit,
@@ -10,25 +12,25 @@ import {
   interstitialMinIntervalSeconds,
 } from './ad_units';
 import type { AdmobManager } from './admob_manager';
-import { ADS_ALLOWED, type FakeAdClient } from '@/test_support/fake_ad_client';
 
 type OS = 'ios' | 'android' | 'web';
 
 /**
- * The modules as at the start of the process, loaded afresh for each test: no manager made yet,
+ * The modules as at the start of the process, loaded afresh for each test: a manager not started,
  * the shipped build mode, the real platform, and the fake client the manager will talk to.
  */
 function startProcess() {
   jest.resetModules();
   return {
-    client: jest.requireActual<{ adClient: FakeAdClient }>('@/platform/ads/ad_client').adClient,
-    AdmobManager: jest.requireActual<{ AdmobManager: typeof AdmobManager }>('./admob_manager')
-      .AdmobManager,
-    DevelopmentMode: jest.requireActual<{ DevelopmentMode: typeof DevelopmentMode }>(
-      '@/development_mode/development_mode',
+    client: (jest.requireActual('@/platform/ads/ad_client') as { adClient: FakeAdClient }).adClient,
+    manager: (jest.requireActual('./admob_manager') as { admobManager: AdmobManager }).admobManager,
+    DevelopmentMode: (
+      jest.requireActual('@/development_mode/development_mode') as {
+        DevelopmentMode: typeof DevelopmentMode;
+      }
     ).DevelopmentMode,
-    Platform: jest.requireActual<typeof import('react-native')>('react-native').Platform,
-    AppState: jest.requireActual<{ AppState: typeof AppStateType }>('react-native').AppState,
+    Platform: (jest.requireActual('react-native') as typeof import('react-native')).Platform,
+    AppState: (jest.requireActual('react-native') as { AppState: typeof AppStateType }).AppState,
   };
 }
 
@@ -40,24 +42,13 @@ const settle = async () => {
 const NO_ADS: AdConsent = { canRequestAds: false, privacyOptionsRequired: true };
 const ADS_WITH_OPTIONS: AdConsent = { canRequestAds: true, privacyOptionsRequired: true };
 
-/** A manager of a fresh process that has not started yet. */
-function freshManager() {
-  const { AdmobManager, client, AppState } = startProcess();
-  return { manager: new AdmobManager(), client, AppState };
-}
-
 /** A manager of a fresh process, started, with ads allowed. */
 async function startedManager() {
-  const started = freshManager();
+  const started = startProcess();
   started.manager.init();
   await settle();
   return started;
 }
-
-test('AdmobManager() made twice is one object', () => {
-  const { AdmobManager } = startProcess();
-  expect(new AdmobManager()).toBe(new AdmobManager());
-});
 
 describe('unit choice', () => {
   const testBanner = 'test-banner-unit';
@@ -73,10 +64,9 @@ describe('unit choice', () => {
     [-1, 'ios', testBanner, testInterstitial],
     [-1, 'android', testBanner, testInterstitial],
   ])('mode %i on %s: banner %s, interstitial %s', (mode, platform, banner, interstitial) => {
-    const { AdmobManager, DevelopmentMode, Platform } = startProcess();
+    const { manager, DevelopmentMode, Platform } = startProcess();
     DevelopmentMode.currentMode = mode;
     jest.replaceProperty(Platform, 'OS', platform);
-    const manager = new AdmobManager();
 
     expect(manager.getBannerAdUnit()).toBe(banner);
     expect(manager.getInterstitialAdUnit()).toBe(interstitial);
@@ -85,7 +75,7 @@ describe('unit choice', () => {
 
 describe('consent', () => {
   test('init() returns at once; the ad service starts after consent, and ads are created only then', async () => {
-    const { manager, client } = freshManager();
+    const { manager, client } = startProcess();
     let answer!: (consent: AdConsent) => void;
     client.gathered = new Promise((resolve) => (answer = resolve));
 
@@ -125,7 +115,7 @@ describe('consent', () => {
       ['gatherConsent', 'getConsentInfo'],
     ],
   ])('%s: the ad service starts and ads are created only if allowed', async (_, answers, calls) => {
-    const { manager, client } = freshManager();
+    const { manager, client } = startProcess();
     Object.assign(client, answers);
 
     manager.init();
@@ -138,7 +128,7 @@ describe('consent', () => {
   });
 
   test('the privacy options form is followed by a fresh read, which stops or starts the ads', async () => {
-    const { manager, client } = freshManager();
+    const { manager, client } = startProcess();
     client.gathered = ADS_WITH_OPTIONS;
     manager.init();
     await settle();
@@ -169,7 +159,7 @@ describe('consent', () => {
   });
 
   test('consent first given through the privacy options starts the ad service then, once', async () => {
-    const { manager, client } = freshManager();
+    const { manager, client } = startProcess();
     client.gathered = NO_ADS;
     manager.init();
     await settle();
@@ -211,7 +201,7 @@ describe('consent', () => {
       ],
     ])('%s: consent is gathered with %#', async (_, dev, env, debug) => {
       Object.assign(process.env, env);
-      const { manager, client } = freshManager();
+      const { manager, client } = startProcess();
       jest.replaceProperty(globalThis as unknown as { __DEV__: boolean }, '__DEV__', dev);
       manager.init();
       jest.restoreAllMocks();
@@ -376,7 +366,7 @@ describe('interstitial', () => {
   });
 
   test('is not requested when ads were not allowed as the countdown started, even if they are by its end', async () => {
-    const { manager, client } = freshManager();
+    const { manager, client } = startProcess();
     let answer!: (consent: AdConsent) => void;
     client.gathered = new Promise((resolve) => (answer = resolve));
     manager.init();
@@ -392,7 +382,7 @@ describe('interstitial', () => {
 
 describe('dispose', () => {
   test('on a fresh manager does nothing', () => {
-    const { manager, client } = freshManager();
+    const { manager, client } = startProcess();
 
     expect(() => manager.dispose()).not.toThrow();
     expect(client.banners).toEqual([]);

@@ -2,7 +2,7 @@
 // and what happens to a banner or an interstitial on each of its events.
 //
 // How screens use it:
-// - Anyone: `new AdmobManager()` gives the one manager of the process.
+// - Anyone: `admobManager`, the one manager of the process.
 // - Start-up: `init()`, once, before the first screen. It returns at once; consent is gathered
 //   in the background, and until it allows ads none is requested (`consent`).
 // - The toolbar frame, once `consent` allows ads: `const banner = manager.getBannerAd(onLoaded)`;
@@ -34,30 +34,20 @@ import {
 import { BaseAdManager } from './base_ad';
 import { BreakInterstitial } from './break_interstitial';
 import { consentDebugSettings } from './consent_debug';
-import { InterstitialPacing } from './interstitial_pacing';
+import { mayRequestInterstitial } from './interstitial_pacing';
 
 const BANNER_SIZE = { width: 320, height: 50 } as const;
 
 /** Until the consent service has answered, no ad may be requested. */
 const NOT_YET_ANSWERED: AdConsent = { canRequestAds: false, privacyOptionsRequired: false };
 
-export class AdmobManager extends BaseAdManager {
-  private static _singleton: AdmobManager | undefined;
-
+class AdmobManager extends BaseAdManager {
   /** The consent as last read; screens follow it. */
   readonly consent = new ValueStore<AdConsent>(NOT_YET_ANSWERED);
 
   private serviceStarted = false;
-  private readonly pacing = new InterstitialPacing();
   /** The interstitial most recently requested. */
   private interstitialAd: BreakInterstitial | undefined;
-
-  /** The manager of the process: made at the first call, returned by every later one. */
-  constructor() {
-    if (AdmobManager._singleton) return AdmobManager._singleton;
-    super();
-    AdmobManager._singleton = this;
-  }
 
   /**
    * Gathers consent without waiting for it, showing the consent form where it is needed, and
@@ -118,8 +108,8 @@ export class AdmobManager extends BaseAdManager {
   requestInterstitialAd(): void {
     this.interstitialAd?.release();
     this.interstitialAd = undefined;
-    if (!this.consent.get().canRequestAds || !this.pacing.mayRequest()) return;
-    this.interstitialAd = new BreakInterstitial(this.getInterstitialAdUnit(), this.pacing);
+    if (!this.consent.get().canRequestAds || !mayRequestInterstitial()) return;
+    this.interstitialAd = new BreakInterstitial(this.getInterstitialAdUnit());
   }
 
   /**
@@ -161,3 +151,8 @@ export class AdmobManager extends BaseAdManager {
     return testUnit;
   }
 }
+
+export type { AdmobManager };
+
+/** The one manager of the process: the screens share its consent and its interstitial. */
+export const admobManager = new AdmobManager();

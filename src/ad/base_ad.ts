@@ -1,6 +1,6 @@
 import type { BannerAd } from '@/platform/ads/ad_client.types';
 
-/** What an ad manager offers the app; callers hold the AdmobManager itself. */
+/** What an ad manager offers the app; callers hold admobManager itself. */
 export abstract class BaseAdManager {
   abstract init(): void;
   abstract showPrivacyOptions(): void;

@@ -5,17 +5,14 @@
 import { adClient } from '@/platform/ads/ad_client';
 import type { InterstitialAd } from '@/platform/ads/ad_client.types';
 
-import type { InterstitialPacing } from './interstitial_pacing';
+import { markInterstitialShown } from './interstitial_pacing';
 
 export class BreakInterstitial {
   private readonly ad: InterstitialAd;
   private loaded = false;
   private settled = false;
 
-  constructor(
-    unitId: string,
-    private readonly pacing: InterstitialPacing,
-  ) {
+  constructor(unitId: string) {
     this.ad = adClient.createInterstitialAd({
       unitId,
       request: adClient.createAdRequest(),
@@ -25,7 +22,7 @@ export class BreakInterstitial {
         },
         onAdFailedToLoad: (ad) => ad.release(),
         onAdClosed: (ad) => {
-          pacing.markShown();
+          markInterstitialShown();
           ad.release();
         },
       },
@@ -38,7 +35,7 @@ export class BreakInterstitial {
     if (this.settled) return;
     this.settled = true;
     if (this.loaded && inForeground) {
-      this.pacing.markShown();
+      markInterstitialShown();
       this.ad.show();
     } else {
       this.ad.release();

@@ -2,8 +2,4 @@
  * The build-mode switch of the ads: any value but 0 makes every platform use the ad service's
  * test units. Ship with 0; set it here, in the source, for a development build.
  */
-export class DevelopmentMode {
-  static currentMode = 0;
-
-  private constructor() {}
-}
+export const DevelopmentMode = { currentMode: 0 };

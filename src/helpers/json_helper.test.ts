@@ -1,5 +1,5 @@
-import type * as JsonHelperModule from '@/helpers/json_helper';
 import type { AssetContext } from '@/platform/assets/asset_bundle';
+import type * as JsonHelperModule from '@/helpers/json_helper';
 
 type FakeContext = AssetContext & { assetBundle: { loadString: jest.Mock<Promise<string>> } };
 
@@ -7,13 +7,13 @@ function contextOf(text: string): FakeContext {
   return { assetBundle: { loadString: jest.fn(async () => text) } };
 }
 
-/** A JsonHelper of its own, with nothing loaded yet. */
+/** The jsonHelper of a fresh process, with nothing loaded yet. */
 function freshJsonHelper(): JsonHelperModule.JsonHelper {
   let module!: typeof JsonHelperModule;
   jest.isolateModules(() => {
     module = jest.requireActual('@/helpers/json_helper');
   });
-  return new module.JsonHelper();
+  return module.jsonHelper;
 }
 
 const poem = (content: string) => `{"content": ${JSON.stringify(content)}, "author": "Mirovan"}`;
@@ -158,17 +158,5 @@ describe('loadConfigTypes', () => {
     const configTypes = await freshJsonHelper().loadConfigTypes(contextOf(threeTypes));
     expect(Object.isFrozen(configTypes)).toBe(true);
     expect(Object.isFrozen(configTypes[0]?.explanations)).toBe(true);
-  });
-});
-
-describe('JsonHelper', () => {
-  test('is one instance per process', () => {
-    let module!: typeof JsonHelperModule;
-    jest.isolateModules(() => {
-      module = jest.requireActual('@/helpers/json_helper');
-    });
-    const helper = new module.JsonHelper();
-    expect(new module.JsonHelper()).toBe(helper);
-    expect(helper.configTypes).toBeUndefined();
   });
 });

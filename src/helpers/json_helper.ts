@@ -30,17 +30,8 @@ function parseConfigTypes(text: string): readonly ConfigType[] {
 }
 
 /** Reads the fortune configuration once per process and keeps it. */
-export class JsonHelper {
-  private static _singleton: JsonHelper | undefined;
-
+class JsonHelper {
   private _configTypes: readonly ConfigType[] | undefined;
-
-  constructor() {
-    if (JsonHelper._singleton) {
-      return JsonHelper._singleton;
-    }
-    JsonHelper._singleton = this;
-  }
 
   /** The configuration, by fortune type; unset until a load has succeeded. */
   get configTypes(): readonly ConfigType[] | undefined {
@@ -61,3 +52,8 @@ export class JsonHelper {
     return configTypes;
   }
 }
+
+export type { JsonHelper };
+
+/** The process's one reader of the configuration: every prediction shares what it has loaded. */
+export const jsonHelper = new JsonHelper();

@@ -1,11 +1,11 @@
 import * as fc from 'fast-check';
 
-import type * as PredictHelperModule from '@/helpers/predict_helper';
-import { encodeName, normalizeName, PredictHelper } from '@/helpers/predict_helper';
 import type { AssetContext } from '@/platform/assets/asset_bundle';
+import type * as PredictHelperModule from '@/helpers/predict_helper';
+import { encodeName, normalizeName, predictHelper } from '@/helpers/predict_helper';
 
 const score = (yourName: string, partnerName: string, type: number) =>
-  new PredictHelper().predictAlgorithm(yourName, partnerName, type);
+  predictHelper.predictAlgorithm(yourName, partnerName, type);
 
 describe('predictAlgorithm', () => {
   // The worked examples: names as the prediction passes them, upper case and trimmed.
@@ -208,13 +208,13 @@ function contextOf(entries: unknown[]): AssetContext & { assetBundle: { loadStri
   return { assetBundle: { loadString: jest.fn(async () => JSON.stringify(entries)) } };
 }
 
-/** A PredictHelper of its own, with nothing loaded yet. */
-function freshPredictHelper(): PredictHelper {
+/** The predictHelper of a fresh process, with nothing loaded yet. */
+function freshPredictHelper(): PredictHelperModule.PredictHelper {
   let module!: typeof PredictHelperModule;
   jest.isolateModules(() => {
     module = jest.requireActual('@/helpers/predict_helper');
   });
-  return new module.PredictHelper();
+  return module.predictHelper;
 }
 
 describe('predict', () => {
@@ -337,16 +337,13 @@ describe('predict', () => {
 });
 
 describe('PredictHelper', () => {
-  test('is one instance per process, holding the one JsonHelper', () => {
+  test("reads the configuration through the process's one jsonHelper", () => {
     let module!: typeof PredictHelperModule;
     let jsonHelpers!: typeof import('@/helpers/json_helper');
     jest.isolateModules(() => {
       module = jest.requireActual('@/helpers/predict_helper');
       jsonHelpers = jest.requireActual('@/helpers/json_helper');
     });
-    const helper = new module.PredictHelper();
-    expect(new module.PredictHelper()).toBe(helper);
-    expect(helper).toBeInstanceOf(module.PredictHelper);
-    expect(helper.jsonHelper).toBe(new jsonHelpers.JsonHelper());
+    expect(module.predictHelper.jsonHelper).toBe(jsonHelpers.jsonHelper);
   });
 });

@@ -1,7 +1,7 @@
-import { JsonHelper } from '@/helpers/json_helper';
 import { PredictResult } from '@/models/predict';
 import { Poem } from '@/models/type';
 import type { AssetContext } from '@/platform/assets/asset_bundle';
+import { type JsonHelper, jsonHelper } from '@/helpers/json_helper';
 
 const BASE64_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const REPLACEMENT_CHARACTER = 0xfffd;
@@ -118,20 +118,8 @@ function elementAt<T>(list: readonly T[], index: number, what: string): T {
 }
 
 /** The fortune engine: scores two names and picks the texts for the score. */
-export class PredictHelper {
-  private static _singleton: PredictHelper | undefined;
-
-  readonly jsonHelper!: JsonHelper;
-
-  constructor() {
-    return (PredictHelper._singleton ??= PredictHelper._internal(new JsonHelper()));
-  }
-
-  /** The one real construction; the public constructor only hands out its result. */
-  private static _internal(jsonHelper: JsonHelper): PredictHelper {
-    const helper: PredictHelper = Object.create(PredictHelper.prototype);
-    return Object.assign(helper, { jsonHelper });
-  }
+class PredictHelper {
+  constructor(readonly jsonHelper: JsonHelper) {}
 
   /**
    * Normalises both names, waits for the configuration, then scores. Any failure (the
@@ -180,3 +168,8 @@ export class PredictHelper {
     return [percent, level];
   }
 }
+
+export type { PredictHelper };
+
+/** The fortune engine of the process, reading the configuration through the one jsonHelper. */
+export const predictHelper = new PredictHelper(jsonHelper);

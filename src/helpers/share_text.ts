@@ -1,5 +1,5 @@
-import { trimWhiteSpace } from '@/helpers/predict_helper';
 import type { PredictResult } from '@/models/predict';
+import { trimWhiteSpace } from '@/helpers/predict_helper';
 
 export type SharedResult = {
   /** The fortune's title, as the result screen's app bar shows it. */

@@ -83,10 +83,33 @@ function textsOf(s: object) {
   return Object.fromEntries(SHOWN_KEYS.map((key) => [key, Reflect.get(s, key) as unknown]));
 }
 
+/** The names an S answers to, its own class's and those it inherits, up to Object's. */
+function propertiesOf(s: object): string[] {
+  const names: string[] = [];
+  for (let proto = Object.getPrototypeOf(s); proto !== Object.prototype;) {
+    names.push(...Object.getOwnPropertyNames(proto).filter((name) => name !== 'constructor'));
+    proto = Object.getPrototypeOf(proto);
+  }
+  return names;
+}
+
 test('S has a text property for each shown key, and none for cancel and result', () => {
   const { S } = freshProcess().l10n;
-  const properties = Object.getOwnPropertyNames(S.prototype).filter((n) => n !== 'constructor');
-  expect(properties.sort()).toEqual([...SHOWN_KEYS].sort());
+  expect(propertiesOf(new S()).sort()).toEqual([...SHOWN_KEYS].sort());
+});
+
+test('a key added to the catalog is a property of S, with its text', () => {
+  let l10n!: typeof import('./l10n');
+  jest.isolateModules(() => {
+    jest.doMock('./intl/messages_vi', () => {
+      const actual = jest.requireActual(
+        './intl/messages_vi',
+      ) as typeof import('./intl/messages_vi');
+      return { ...actual, messageTexts: { ...actual.messageTexts, new_text: 'Một dòng mới' } };
+    });
+    l10n = jest.requireActual('./l10n');
+  });
+  expect(Reflect.get(new l10n.S(), 'new_text')).toBe('Một dòng mới');
 });
 
 describe('S.load', () => {

@@ -30,9 +30,13 @@ export class AppLocalizationDelegate implements LocalizationsDelegate<S> {
   }
 }
 
-function text(key: MessageKey): string {
-  return lookupMessage(messageTexts[key], key, []);
-}
+// Keys that no screen shows: the catalog keeps them, S gives no property for them.
+const UNSHOWN_KEYS = ['cancel', 'result'] as const;
+
+type ShownKey = Exclude<MessageKey, (typeof UNSHOWN_KEYS)[number]>;
+
+/** One read-only text per shown key, named as the key. */
+type Texts = { readonly [Key in ShownKey]: string };
 
 // An empty country code stands for none, and takes the script with it.
 function localeNameOf(locale: Locale): string {
@@ -42,7 +46,23 @@ function localeNameOf(locale: Locale): string {
     .join('_');
 }
 
-export class S {
+/**
+ * A class with a getter for each shown key of the catalog, so that a new text is a line of the
+ * catalog and nothing else. Each getter asks the process-wide lookup, with the catalog's text as
+ * its default.
+ */
+function textsClass(): new () => Texts {
+  class CatalogTexts {}
+  for (const key of Object.keys(messageTexts) as MessageKey[]) {
+    if ((UNSHOWN_KEYS as readonly MessageKey[]).includes(key)) continue;
+    Object.defineProperty(CatalogTexts.prototype, key, {
+      get: () => lookupMessage(messageTexts[key], key, []),
+    });
+  }
+  return CatalogTexts as new () => Texts;
+}
+
+export class S extends textsClass() {
   static readonly delegate = new AppLocalizationDelegate();
 
   /** Registers the locale's catalog and makes the locale the default of every lookup. */
@@ -51,102 +71,6 @@ export class S {
     await initializeMessages(name);
     setDefaultLocale(name);
     return new S();
-  }
-
-  get algorithm_explaination(): string {
-    return text('algorithm_explaination');
-  }
-
-  get app_name(): string {
-    return text('app_name');
-  }
-
-  get dialog_empty_name(): string {
-    return text('dialog_empty_name');
-  }
-
-  get explain(): string {
-    return text('explain');
-  }
-
-  get fortune_telling_career(): string {
-    return text('fortune_telling_career');
-  }
-
-  get fortune_telling_career_hint(): string {
-    return text('fortune_telling_career_hint');
-  }
-
-  get fortune_telling_love(): string {
-    return text('fortune_telling_love');
-  }
-
-  get fortune_telling_love_hint(): string {
-    return text('fortune_telling_love_hint');
-  }
-
-  get fortune_telling_married(): string {
-    return text('fortune_telling_married');
-  }
-
-  get fortune_telling_married_hint(): string {
-    return text('fortune_telling_married_hint');
-  }
-
-  get name_parner(): string {
-    return text('name_parner');
-  }
-
-  get name_you(): string {
-    return text('name_you');
-  }
-
-  get ok(): string {
-    return text('ok');
-  }
-
-  get privacy_options(): string {
-    return text('privacy_options');
-  }
-
-  get processing(): string {
-    return text('processing');
-  }
-
-  get share(): string {
-    return text('share');
-  }
-
-  get share_card_alt(): string {
-    return text('share_card_alt');
-  }
-
-  get share_copied(): string {
-    return text('share_copied');
-  }
-
-  get share_copy_text(): string {
-    return text('share_copy_text');
-  }
-
-  get share_download(): string {
-    return text('share_download');
-  }
-
-  get share_failed(): string {
-    return text('share_failed');
-  }
-
-  get start_failed(): string {
-    return text('start_failed');
-  }
-
-  get start_loading(): string {
-    return text('start_loading');
-  }
-
-  get start_retry(): string {
-    return text('start_retry');
   }
 }
 

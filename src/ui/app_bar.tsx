@@ -3,8 +3,8 @@ import type { ReactNode, Ref } from 'react';
 import { type ImageSourcePropType, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { usePalette } from '@/platform/accessibility/palette_context';
 import { shadow, white } from '@/theme/palette';
+import { usePalette } from '@/platform/accessibility/palette_context';
 import { CustomText } from '@/widgets/custom_text';
 import { TintedIcon } from '@/widgets/tinted_icon';
 

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
-import { AdmobManager } from '@/ad/admob_manager';
-import type { FakeAdClient, FakeBannerAd } from '@/test_support/fake_ad_client';
-import { settleConsent } from '@/test_support/ad_consent';
-import { BANNER_VIEW_ID, startFakeAds } from '@/test_support/fake_ads';
+import { admobManager } from '@/ad/admob_manager';
+import { messageTexts } from '@/i18n/intl/messages_vi';
 import { CustomText } from '@/widgets/custom_text';
+import { settleConsent } from '@/test_support/ad_consent';
+import type { FakeAdClient, FakeBannerAd } from '@/test_support/fake_ad_client';
+import { BANNER_VIEW_ID, startFakeAds } from '@/test_support/fake_ads';
 
 import { BaseToolbarScreen, type BaseToolbarScreenProps } from './base_screen';
 
@@ -19,7 +20,7 @@ afterEach(() => jest.restoreAllMocks());
 function Frame(props: Partial<BaseToolbarScreenProps>) {
   return (
     <BaseToolbarScreen
-      title="Bói tình yêu"
+      title={messageTexts.fortune_telling_love}
       onBack={() => {}}
       body={<CustomText text="Nội dung" />}
       {...props}
@@ -116,7 +117,7 @@ describe('consent', () => {
 
 describe('leaving', () => {
   test('hands the frame’s own banner to the ad manager, which releases it', async () => {
-    const dispose = jest.spyOn(AdmobManager.prototype, 'dispose');
+    const dispose = jest.spyOn(admobManager, 'dispose');
     render(<Frame />);
     const banner = onlyBanner();
 
@@ -129,7 +130,7 @@ describe('leaving', () => {
   });
 
   test('a load result that arrives after the frame has left is ignored, without an error', async () => {
-    const getBannerAd = jest.spyOn(AdmobManager.prototype, 'getBannerAd');
+    const getBannerAd = jest.spyOn(admobManager, 'getBannerAd');
     const consoleError = jest.spyOn(console, 'error');
     render(<Frame />);
     const onLoaded = getBannerAd.mock.calls[0]?.[0];
@@ -174,7 +175,7 @@ describe('app bar', () => {
   });
 
   test('shows the title as given, on one line', () => {
-    const title = 'Bói hôn nhân của Nguyễn Thị Ánh Tuyết và Trần Đức Anh';
+    const title = `${messageTexts.fortune_telling_married} của Nguyễn Thị Ánh Tuyết và Trần Đức Anh`;
     render(<Frame title={title} />);
     expect(screen.getByText(title)).toHaveProp('numberOfLines', 1);
   });

@@ -2,13 +2,13 @@ import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } fro
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AdmobManager } from '@/ad/admob_manager';
+import { screenBackground } from '@/theme/palette';
 import { moveFocus } from '@/platform/accessibility/move_focus';
 import type { BannerAd } from '@/platform/ads/ad_client.types';
+import { admobManager } from '@/ad/admob_manager';
 import { BannerAdView } from '@/widgets/ads/ad_views';
-import { screenBackground } from '@/theme/palette';
-import { AppBar, AppBarAction } from '@/ui/app_bar';
 import { iconSource } from '@/widgets/icons';
+import { AppBar, AppBarAction } from '@/ui/app_bar';
 
 /** A framed screen: a component drawn inside a frame that owns the page's layout. */
 export type BaseScreen<Props> = (props: Props) => ReactNode;
@@ -41,7 +41,6 @@ export const BaseToolbarScreen: BaseScreen<BaseToolbarScreenProps> = ({
   body,
   trailing,
 }) => {
-  const [admobManager] = useState(() => new AdmobManager());
   const [banner, setBanner] = useState<BannerAd>();
   const [isBannerLoaded, setIsBannerLoaded] = useState(false);
   const bannerRef = useRef<BannerAd>(undefined);
@@ -71,7 +70,6 @@ export const BaseToolbarScreen: BaseScreen<BaseToolbarScreenProps> = ({
   useEffect(() => {
     if (canRequestAds && bannerRef.current === undefined) _initAd();
     // The banner is asked for once ads may be; nothing else starts it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [canRequestAds]);
 
   useEffect(() => {
@@ -84,7 +82,6 @@ export const BaseToolbarScreen: BaseScreen<BaseToolbarScreenProps> = ({
       });
     };
     // Runs once per frame: the banner belongs to the frame's whole life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   function _buildBanner(): ReactNode {

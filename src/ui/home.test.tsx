@@ -1,15 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { messageTexts } from '@/i18n/intl/messages_vi';
+import { NavigationUtils } from '@/utils/navigation_utils';
 import {
   backButton,
   fortuneEntry,
+  literally,
   partnerNameInput,
   renderApp,
   typeNames,
   yourNameInput,
 } from '@/test_support/app_harness';
 import { startFakeAds } from '@/test_support/fake_ads';
-import { NavigationUtils } from '@/utils/navigation_utils';
 
 jest.useFakeTimers();
 
@@ -20,19 +22,21 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const EMPTY_NAME = 'Bạn vui lòng điền đầy đủ tên nhé!';
+const EMPTY_NAME = messageTexts.dialog_empty_name;
 
 /** What each opened result page was given: title, type, and the two names. */
 const openedPages = () => openResultSreen.mock.calls.map(([, ...inputs]) => inputs);
 
 test('shows the app name and the three entries in capitals, diacritics kept, in their order', async () => {
   await renderApp();
-  expect(screen.getByText('MIROVAN')).toBeOnTheScreen();
-  expect(screen.getAllByText(/^BÓI /).map((title) => title.props.children)).toEqual([
-    'BÓI TÌNH YÊU',
-    'BÓI HÔN NHÂN',
-    'BÓI SỰ NGHIỆP',
-  ]);
+  expect(screen.getByText(messageTexts.app_name.toUpperCase())).toBeOnTheScreen();
+  const titles = [
+    messageTexts.fortune_telling_love,
+    messageTexts.fortune_telling_married,
+    messageTexts.fortune_telling_career,
+  ].map((title) => title.toUpperCase());
+  const anyTitle = new RegExp(`^(${titles.map(literally).join('|')})$`);
+  expect(screen.getAllByText(anyTitle).map((title) => title.props.children)).toEqual(titles);
 });
 
 describe('a missing name', () => {
@@ -46,11 +50,11 @@ describe('a missing name', () => {
       await renderApp();
       typeNames(you, partner);
 
-      fireEvent.press(fortuneEntry('Bói tình yêu'));
+      fireEvent.press(fortuneEntry(messageTexts.fortune_telling_love));
       expect(screen.getAllByText(EMPTY_NAME)).toHaveLength(1);
       expect(openResultSreen).not.toHaveBeenCalled();
 
-      fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+      fireEvent.press(screen.getByRole('button', { name: messageTexts.ok.toUpperCase() }));
       expect(screen.queryByText(EMPTY_NAME)).toBeNull();
       expect(yourNameInput()).toHaveDisplayValue(you);
       expect(partnerNameInput()).toHaveDisplayValue(partner);
@@ -59,30 +63,30 @@ describe('a missing name', () => {
 
   test('presses on the entry while the dialog shows open no second one', async () => {
     await renderApp();
-    const love = fortuneEntry('Bói tình yêu');
+    const love = fortuneEntry(messageTexts.fortune_telling_love);
     for (let press = 0; press < 10; press += 1) fireEvent.press(love);
     expect(screen.getAllByText(EMPTY_NAME)).toHaveLength(1);
 
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    fireEvent.press(screen.getByRole('button', { name: messageTexts.ok.toUpperCase() }));
     act(() => jest.runOnlyPendingTimers());
-    fireEvent.press(fortuneEntry('Bói tình yêu'));
+    fireEvent.press(fortuneEntry(messageTexts.fortune_telling_love));
     expect(screen.getAllByText(EMPTY_NAME)).toHaveLength(1);
   });
 
   test('a name of spaces is a name: the result page opens with it unchanged', async () => {
     await renderApp();
     typeNames('   ', 'Lan');
-    fireEvent.press(fortuneEntry('Bói tình yêu'));
+    fireEvent.press(fortuneEntry(messageTexts.fortune_telling_love));
 
     expect(screen.queryByText(EMPTY_NAME)).toBeNull();
-    expect(openedPages()).toEqual([['Bói tình yêu', 0, '   ', 'Lan']]);
+    expect(openedPages()).toEqual([[messageTexts.fortune_telling_love, 0, '   ', 'Lan']]);
   });
 });
 
 test.each([
-  ['Bói tình yêu', 0],
-  ['Bói hôn nhân', 1],
-  ['Bói sự nghiệp', 2],
+  [messageTexts.fortune_telling_love, 0],
+  [messageTexts.fortune_telling_married, 1],
+  [messageTexts.fortune_telling_career, 2],
 ])(
   'the entry “%s” opens a result page of type %i under that title, with the names as typed',
   async (title, type) => {
@@ -100,7 +104,7 @@ test.each([
 test('back from a result, both names are still filled in', async () => {
   await renderApp();
   typeNames('Tuấn', 'Mai');
-  fireEvent.press(fortuneEntry('Bói hôn nhân'));
+  fireEvent.press(fortuneEntry(messageTexts.fortune_telling_married));
   await act(async () => jest.advanceTimersByTime(5000));
   expect(screen.getByText(/%$/)).toBeOnTheScreen();
 
@@ -113,17 +117,17 @@ test('back from a result, both names are still filled in', async () => {
 test('taps from the one that opens a result until home is shown again open nothing more', async () => {
   await renderApp();
   typeNames('An', 'Lan');
-  const love = fortuneEntry('Bói tình yêu');
-  const career = fortuneEntry('Bói sự nghiệp');
+  const love = fortuneEntry(messageTexts.fortune_telling_love);
+  const career = fortuneEntry(messageTexts.fortune_telling_career);
 
   fireEvent.press(love);
   fireEvent.press(love);
   fireEvent.press(career);
-  expect(openedPages()).toEqual([['Bói tình yêu', 0, 'An', 'Lan']]);
+  expect(openedPages()).toEqual([[messageTexts.fortune_telling_love, 0, 'An', 'Lan']]);
   expect(screen.getAllByRole('button', { name: 'Quay lại' })).toHaveLength(1);
 
   fireEvent.press(backButton());
-  fireEvent.press(fortuneEntry('Bói sự nghiệp'));
+  fireEvent.press(fortuneEntry(messageTexts.fortune_telling_career));
   expect(openedPages()).toHaveLength(2);
-  expect(screen.getByText('Bói sự nghiệp')).toBeOnTheScreen();
+  expect(screen.getByText(messageTexts.fortune_telling_career)).toBeOnTheScreen();
 });

@@ -4,11 +4,15 @@ import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { type S, useS } from '@/i18n/l10n';
+import { nameText, type Palette, separator, white } from '@/theme/palette';
 import { moveFocus } from '@/platform/accessibility/move_focus';
 import { usePalette } from '@/platform/accessibility/palette_context';
 import { useDialogContext } from '@/platform/dialogs/dialog_host';
-import { nameText, type Palette, separator, white } from '@/theme/palette';
+import { type S, useS } from '@/i18n/l10n';
+import { CustomText } from '@/widgets/custom_text';
+import { CustomTextField } from '@/widgets/custom_text_field';
+import { InfoDialog } from '@/widgets/dialogs/info_dialog';
+import type { IconPath } from '@/widgets/icons';
 import { AppBar } from '@/ui/app_bar';
 import { cardEdge } from '@/ui/card_edge';
 import { contentColumn } from '@/ui/content_column';
@@ -16,10 +20,6 @@ import { HomeItem } from '@/ui/home_item';
 import { PrivacyOptionsButton } from '@/ui/privacy_options_button';
 import type { RootStackParamList } from '@/ui/routes';
 import { NavigationUtils } from '@/utils/navigation_utils';
-import { CustomText } from '@/widgets/custom_text';
-import { CustomTextField } from '@/widgets/custom_text_field';
-import { InfoDialog } from '@/widgets/dialogs/info_dialog';
-import type { IconPath } from '@/widgets/icons';
 
 export { HomeItem } from '@/ui/home_item';
 

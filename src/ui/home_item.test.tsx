@@ -1,13 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { messageTexts } from '@/i18n/intl/messages_vi';
+
 import { HomeItem } from './home_item';
 
 function renderLoveItem(onTap = jest.fn()) {
   render(
     <HomeItem
-      title="Bói tình yêu"
-      hint="Tìm hiểu sự tương hợp trong tình yêu đôi lứa"
+      title={messageTexts.fortune_telling_love}
+      hint={messageTexts.fortune_telling_love_hint}
       icon="assets/icons/ic_wedding_ring.png"
       outerColor="#f48fb1ff"
       middleColor="#f06292ff"
@@ -21,12 +23,12 @@ function renderLoveItem(onTap = jest.fn()) {
 describe('HomeItem', () => {
   test('shows the title upper-cased with its diacritics, at 22, and the hint as given, italic at 14', () => {
     renderLoveItem();
-    expect(screen.getByText('BÓI TÌNH YÊU')).toHaveStyle({
+    expect(screen.getByText(messageTexts.fortune_telling_love.toUpperCase())).toHaveStyle({
       color: '#ffffffff',
       fontSize: 22,
       fontFamily: 'Roboto-Regular',
     });
-    expect(screen.getByText('Tìm hiểu sự tương hợp trong tình yêu đôi lứa')).toHaveStyle({
+    expect(screen.getByText(messageTexts.fortune_telling_love_hint)).toHaveStyle({
       color: '#ffffffff',
       fontSize: 14,
       fontFamily: 'Roboto-Italic',
@@ -63,8 +65,8 @@ describe('HomeItem', () => {
   });
 
   test.each([
-    ['the title', () => screen.getByText('BÓI TÌNH YÊU')],
-    ['the hint', () => screen.getByText('Tìm hiểu sự tương hợp trong tình yêu đôi lứa')],
+    ['the title', () => screen.getByText(messageTexts.fortune_telling_love.toUpperCase())],
+    ['the hint', () => screen.getByText(messageTexts.fortune_telling_love_hint)],
     ['the bands at its left', () => screen.getByRole('button')],
   ])('runs onTap once per tap on %s', (_, target) => {
     const onTap = renderLoveItem();
@@ -77,7 +79,7 @@ describe('HomeItem', () => {
     renderLoveItem();
     expect(
       screen.getByRole('button', {
-        name: 'BÓI TÌNH YÊU, Tìm hiểu sự tương hợp trong tình yêu đôi lứa',
+        name: `${messageTexts.fortune_telling_love.toUpperCase()}, ${messageTexts.fortune_telling_love_hint}`,
       }),
     ).toBeOnTheScreen();
   });

@@ -2,10 +2,10 @@ import type { Ref } from 'react';
 import { type ColorValue, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { highlight, white } from '@/theme/palette';
-import { cardEdge } from '@/ui/card_edge';
 import { CustomText } from '@/widgets/custom_text';
 import { type IconPath, iconSource } from '@/widgets/icons';
 import { TintedIcon } from '@/widgets/tinted_icon';
+import { cardEdge } from '@/ui/card_edge';
 
 export type HomeItemProps = {
   title: string;

@@ -2,12 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import type { AdConsent } from '@/platform/ads/ad_client.types';
+import { messageTexts } from '@/i18n/intl/messages_vi';
 import { settleConsent } from '@/test_support/ad_consent';
 import { renderApp } from '@/test_support/app_harness';
 import type { FakeAdClient } from '@/test_support/fake_ad_client';
 import { startFakeAds } from '@/test_support/fake_ads';
 
-const LABEL = 'Tùy chọn quyền riêng tư';
+const LABEL = messageTexts.privacy_options;
 const REQUIRED: AdConsent = { canRequestAds: true, privacyOptionsRequired: true };
 const NOT_REQUIRED: AdConsent = { canRequestAds: true, privacyOptionsRequired: false };
 

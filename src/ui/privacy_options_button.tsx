@@ -1,8 +1,8 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Platform, Pressable, StyleSheet } from 'react-native';
 
-import { AdmobManager } from '@/ad/admob_manager';
 import { nameText } from '@/theme/palette';
+import { admobManager } from '@/ad/admob_manager';
 import { CustomText } from '@/widgets/custom_text';
 
 export type PrivacyOptionsButtonProps = { label: string };
@@ -13,7 +13,6 @@ export type PrivacyOptionsButtonProps = { label: string };
  * is not there at all.
  */
 export function PrivacyOptionsButton({ label }: PrivacyOptionsButtonProps) {
-  const [admobManager] = useState(() => new AdmobManager());
   const { privacyOptionsRequired } = useSyncExternalStore(
     admobManager.consent.subscribe,
     admobManager.consent.get,

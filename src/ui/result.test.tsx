@@ -1,18 +1,25 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo, AppState, Platform, Share } from 'react-native';
 
-import { AdmobManager } from '@/ad/admob_manager';
-import { interstitialMinIntervalSeconds } from '@/ad/ad_units';
-import { type FakeAdClient, FakeInterstitialAd } from '@/test_support/fake_ad_client';
-import { JsonHelper } from '@/helpers/json_helper';
-import { PredictHelper } from '@/helpers/predict_helper';
 import type { PredictResult } from '@/models/predict';
 import * as shareLayer from '@/platform/share/share';
 import type { ShareOutcome } from '@/platform/share/share.types';
-import { settleConsent } from '@/test_support/ad_consent';
-import { asDrawn, backButton, fortuneEntry, openResult } from '@/test_support/app_harness';
-import { startFakeAds } from '@/test_support/fake_ads';
+import { interstitialMinIntervalSeconds } from '@/ad/ad_units';
+import { admobManager } from '@/ad/admob_manager';
+import { jsonHelper } from '@/helpers/json_helper';
+import { predictHelper } from '@/helpers/predict_helper';
+import { messageTexts } from '@/i18n/intl/messages_vi';
 import { COPIED_NOTICE_MS, SHARE_PAUSE_MS } from '@/ui/share_result';
+import { settleConsent } from '@/test_support/ad_consent';
+import {
+  asDrawn,
+  backButton,
+  fortuneEntry,
+  openResult,
+  literally,
+} from '@/test_support/app_harness';
+import { type FakeAdClient, FakeInterstitialAd } from '@/test_support/fake_ad_client';
+import { startFakeAds } from '@/test_support/fake_ads';
 
 import typesJson from '../../assets/jsons/types.json';
 
@@ -32,7 +39,7 @@ afterEach(() => jest.restoreAllMocks());
 // AN and LAN as marriage: 86%, the strongest level (2).
 const YOUR_NAME = 'an';
 const PARTNER_NAME = ' lan ';
-const MARRIAGE = 'Bói hôn nhân';
+const MARRIAGE = messageTexts.fortune_telling_married;
 
 type ShippedType = {
   explanations: string[];
@@ -53,10 +60,13 @@ const openMarriageResult = () => openResult(YOUR_NAME, PARTNER_NAME, MARRIAGE);
 /** Lets the clock run; the prediction's callbacks run inside too. */
 const elapse = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
-const shareButton = () => screen.queryByRole('button', { name: 'Chia sẻ' });
+const shareButton = () => screen.queryByRole('button', { name: messageTexts.share });
 
 /** The text of the loading box, the only one that begins with the `processing` text. */
-const loadingText = (): unknown => screen.getByText(/^Đang xử lý/).props.children;
+const PROCESSING = messageTexts.processing;
+/** The countdown's text and its dots, however many there are. */
+const isCountdown = new RegExp(`^${literally(PROCESSING)}`);
+const loadingText = (): unknown => screen.getByText(isCountdown).props.children;
 
 /**
  * Follows `promise` and every promise chained from it. A rejected one that nothing is chained to
@@ -82,19 +92,16 @@ function trackRejections<T>(promise: Promise<T>, unhandled: Map<Promise<unknown>
  * `release()`. `uncaught()` gives the errors that the screen's handling left unhandled.
  */
 function watchPredictions({ held = false } = {}) {
-  const realPredict = PredictHelper.prototype.predict;
+  const realPredict = predictHelper.predict.bind(predictHelper);
   const unhandled = new Map<Promise<unknown>, unknown>();
   let release = () => {};
   const gate = held ? new Promise<void>((resolve) => (release = resolve)) : Promise.resolve();
-  const predict = jest.spyOn(PredictHelper.prototype, 'predict').mockImplementation(function (
-    this: PredictHelper,
-    ...args
-  ) {
-    return trackRejections(
-      gate.then(() => realPredict.apply(this, args)),
+  const predict = jest.spyOn(predictHelper, 'predict').mockImplementation((...args) =>
+    trackRejections(
+      gate.then(() => realPredict(...args)),
       unhandled,
-    );
-  });
+    ),
+  );
   return { predict, release, uncaught: () => [...unhandled.values()] };
 }
 
@@ -115,24 +122,24 @@ describe('countdown', () => {
   test('one more dot each second, from none to five and never more', async () => {
     watchPredictions({ held: true });
     await openMarriageResult();
-    expect(loadingText()).toBe('Đang xử lý');
+    expect(loadingText()).toBe(PROCESSING);
 
     await elapse(999);
-    expect(loadingText()).toBe('Đang xử lý');
+    expect(loadingText()).toBe(PROCESSING);
     const seen: unknown[] = [];
     for (let tick = 1; tick <= 5; tick++) {
       await elapse(tick === 1 ? 1 : 1000);
       seen.push(loadingText());
     }
-    expect(seen).toEqual(['.', '..', '...', '....', '.....'].map((dots) => `Đang xử lý${dots}`));
+    expect(seen).toEqual(['.', '..', '...', '....', '.....'].map((dots) => `${PROCESSING}${dots}`));
 
     await elapse(10_000);
-    expect(loadingText()).toBe('Đang xử lý.....');
+    expect(loadingText()).toBe(`${PROCESSING}.....`);
   });
 
   test('the prediction starts on the fifth tick, before the five dots are drawn, with the names as typed', async () => {
     const shownWhenStarted: unknown[] = [];
-    const predict = jest.spyOn(PredictHelper.prototype, 'predict').mockImplementation(() => {
+    const predict = jest.spyOn(predictHelper, 'predict').mockImplementation(() => {
       shownWhenStarted.push(loadingText());
       return new Promise<PredictResult>(() => {});
     });
@@ -143,7 +150,7 @@ describe('countdown', () => {
     await elapse(1);
     expect(predict).toHaveBeenCalledTimes(1);
     expect(predict.mock.calls[0]?.slice(1)).toEqual([YOUR_NAME, PARTNER_NAME, 1]);
-    expect(shownWhenStarted).toEqual(['Đang xử lý....']);
+    expect(shownWhenStarted).toEqual([`${PROCESSING}....`]);
 
     await elapse(10_000);
     expect(predict).toHaveBeenCalledTimes(1);
@@ -156,12 +163,12 @@ describe('result', () => {
     await elapse(5000);
 
     const { explanation, poem } = shipped(1, 2);
-    expect(screen.queryByText(/^Đang xử lý/)).toBeNull();
+    expect(screen.queryByText(isCountdown)).toBeNull();
     for (const text of [
       YOUR_NAME,
       PARTNER_NAME,
       '86%',
-      'Giải thích:',
+      `${messageTexts.explain}:`,
       explanation,
       `"${poem.content}"`,
       `- ${poem.author} -`,
@@ -264,14 +271,20 @@ describe('announcements', () => {
       expect(outer.props['aria-live']).toBe('polite');
       return outer;
     };
-    expect(within(region()).getByText('Đang xử lý')).toBeOnTheScreen();
+    expect(within(region()).getByText(PROCESSING)).toBeOnTheScreen();
 
     await elapse(5000);
     expect(within(region()).getByText('86%')).toBeOnTheScreen();
   });
 
   // The five dots and the result are drawn in the same commit: only the result is read out.
-  const DRAWN = ['Đang xử lý.', 'Đang xử lý..', 'Đang xử lý...', 'Đang xử lý....', '86%'];
+  const DRAWN = [
+    `${PROCESSING}.`,
+    `${PROCESSING}..`,
+    `${PROCESSING}...`,
+    `${PROCESSING}....`,
+    '86%',
+  ];
 
   // A screen reader reads a live region out by itself; an announcement too would read it twice.
   test.each<[typeof Platform.OS, string, string[]]>([
@@ -296,20 +309,17 @@ describe('a prediction that fails', () => {
       'because the configuration cannot be read',
       () => {
         const missing = new Error('Unable to load asset: assets/jsons/types.json');
-        jest.spyOn(JsonHelper.prototype, 'loadConfigTypes').mockRejectedValue(missing);
+        jest.spyOn(jsonHelper, 'loadConfigTypes').mockRejectedValue(missing);
         return missing;
       },
     ],
     [
       'because the configuration has no entry for the type',
       () => {
-        const realLoad = JsonHelper.prototype.loadConfigTypes;
-        jest.spyOn(JsonHelper.prototype, 'loadConfigTypes').mockImplementation(async function (
-          this: JsonHelper,
-          context,
-        ) {
-          return (await realLoad.call(this, context)).slice(0, 1);
-        });
+        const realLoad = jsonHelper.loadConfigTypes.bind(jsonHelper);
+        jest
+          .spyOn(jsonHelper, 'loadConfigTypes')
+          .mockImplementation(async (context) => (await realLoad(context)).slice(0, 1));
         return expect.any(RangeError);
       },
     ],
@@ -323,13 +333,13 @@ describe('a prediction that fails', () => {
       await elapse(5000);
       await elapse(10_000);
 
-      expect(loadingText()).toBe('Đang xử lý.....');
+      expect(loadingText()).toBe(`${PROCESSING}.....`);
       expect(shareButton()).toBeNull();
       expect(ads.interstitials).toMatchObject([{ showCalls: 0, released: true }]);
       expect(uncaught()).toEqual([error]);
 
       fireEvent.press(backButton());
-      expect(screen.getByText('MIROVAN')).toBeOnTheScreen();
+      expect(screen.getByText(messageTexts.app_name.toUpperCase())).toBeOnTheScreen();
     },
   );
 });
@@ -355,7 +365,7 @@ describe('closing', () => {
   test('while the prediction runs drops its result: the interstitial is released unshown, no error', async () => {
     const consoleError = jest.spyOn(console, 'error');
     const { predict, release } = watchPredictions({ held: true });
-    const showInterstitialAd = jest.spyOn(AdmobManager.prototype, 'showInterstitialAd');
+    const showInterstitialAd = jest.spyOn(admobManager, 'showInterstitialAd');
     await openMarriageResult();
     act(() => ads.interstitials[0]?.fireLoaded());
     await elapse(5000);
@@ -379,13 +389,10 @@ describe('closing', () => {
       events.push('timer cancelled');
       realClearInterval(id);
     });
-    const realDispose = AdmobManager.prototype.dispose;
-    jest.spyOn(AdmobManager.prototype, 'dispose').mockImplementation(function (
-      this: AdmobManager,
-      banner,
-    ) {
+    const realDispose = admobManager.dispose.bind(admobManager);
+    jest.spyOn(admobManager, 'dispose').mockImplementation((banner) => {
       events.push(banner === undefined ? 'ads released' : 'frame’s banner released');
-      realDispose.call(this, banner);
+      realDispose(banner);
     });
 
     fireEvent.press(backButton());
@@ -400,9 +407,9 @@ describe('closing', () => {
     fireEvent.press(backButton());
 
     fireEvent.press(fortuneEntry(MARRIAGE));
-    expect(loadingText()).toBe('Đang xử lý');
+    expect(loadingText()).toBe(PROCESSING);
     await elapse(4000);
-    expect(loadingText()).toBe('Đang xử lý....');
+    expect(loadingText()).toBe(`${PROCESSING}....`);
     await elapse(1000);
     expect(screen.getByText('86%')).toBeOnTheScreen();
   });
@@ -411,13 +418,13 @@ describe('closing', () => {
 // Jest has no capture module, so these presses share the text alone, as a phone does when the
 // picture cannot be made (result_share_picture.test.tsx has the picture).
 describe('sharing', () => {
-  const FAILED = 'Chưa chia sẻ được kết quả. Bạn vui lòng thử lại sau nhé!';
-  const COPIED = 'Đã sao chép kết quả';
+  const FAILED = messageTexts.share_failed;
+  const COPIED = messageTexts.share_copied;
 
   /** The text for AN and LAN as marriage, the names trimmed but in the case they were typed. */
   function marriageText(): string {
     const { explanation, poem } = shipped(1, 2);
-    return `Bói hôn nhân: \u2068an\u2069 ❤ \u2068lan\u2069 — 86%\n${explanation}\n"${poem.content}"\n- ${poem.author} -\nMirovan\n`;
+    return `${MARRIAGE}: \u2068an\u2069 ❤ \u2068lan\u2069 — 86%\n${explanation}\n"${poem.content}"\n- ${poem.author} -\n${messageTexts.app_name}\n`;
   }
 
   async function openDrawnResult(): Promise<void> {
@@ -516,7 +523,7 @@ describe('sharing', () => {
       await elapse(0);
       expect(screen.getByText(FAILED)).toBeOnTheScreen();
 
-      fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+      fireEvent.press(screen.getByRole('button', { name: messageTexts.ok.toUpperCase() }));
       expect(screen.queryByText(FAILED)).toBeNull();
       expect(screen.getByText('86%')).toBeOnTheScreen();
       expect(consoleError).not.toHaveBeenCalled();
@@ -566,7 +573,7 @@ describe('sharing', () => {
     await act(async () => finish('failed'));
     await elapse(COPIED_NOTICE_MS);
 
-    expect(screen.getByText('MIROVAN')).toBeOnTheScreen();
+    expect(screen.getByText(messageTexts.app_name.toUpperCase())).toBeOnTheScreen();
     expect(screen.queryByText(FAILED)).toBeNull();
     expect(consoleError).not.toHaveBeenCalled();
   });

@@ -2,25 +2,25 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AdmobManager } from '@/ad/admob_manager';
-import { PredictHelper } from '@/helpers/predict_helper';
-import { buildShareText } from '@/helpers/share_text';
 import type { PredictResult } from '@/models/predict';
-import { type AssetContext, appAssetBundle } from '@/platform/assets/asset_bundle';
+import { nameText, white } from '@/theme/palette';
 import { LiveRegion } from '@/platform/accessibility/live_region';
 import { usePalette } from '@/platform/accessibility/palette_context';
+import { type AssetContext, appAssetBundle } from '@/platform/assets/asset_bundle';
+import { admobManager } from '@/ad/admob_manager';
+import { predictHelper } from '@/helpers/predict_helper';
+import { buildShareText } from '@/helpers/share_text';
 import { useS } from '@/i18n/l10n';
-import { nameText, white } from '@/theme/palette';
+import { CustomText } from '@/widgets/custom_text';
+import { iconSource } from '@/widgets/icons';
+import { TintedIcon } from '@/widgets/tinted_icon';
+import { Toast } from '@/widgets/toast';
 import { AppBarAction } from '@/ui/app_bar';
 import { BaseToolbarScreen } from '@/ui/base_screen';
 import { cardEdge } from '@/ui/card_edge';
 import { contentColumn } from '@/ui/content_column';
 import type { RootStackParamList } from '@/ui/routes';
 import { useShareResult } from '@/ui/share_result';
-import { CustomText } from '@/widgets/custom_text';
-import { iconSource } from '@/widgets/icons';
-import { TintedIcon } from '@/widgets/tinted_icon';
-import { Toast } from '@/widgets/toast';
 
 type ResultScreenProps = NativeStackScreenProps<RootStackParamList, 'Result'>;
 
@@ -38,8 +38,6 @@ export function ResultScreen({ route, navigation }: ResultScreenProps) {
   const { title, type, yourName, partnerName } = route.params;
   const s = useS();
   const palette = usePalette();
-  const [predictHelper] = useState(() => new PredictHelper());
-  const [admobManager] = useState(() => new AdmobManager());
   const [processingText, setProcessingText] = useState<string>();
   const [prediction, setPrediction] = useState<PredictResult>();
   const timer = useRef<ReturnType<typeof setInterval>>(undefined);

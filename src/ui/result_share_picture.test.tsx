@@ -3,9 +3,10 @@ import { shareAsync } from 'expo-sharing';
 import { Share } from 'react-native';
 import { captureRef, releaseCapture } from 'react-native-view-shot';
 
+import { messageTexts } from '@/i18n/intl/messages_vi';
+import { SHARE_PAUSE_MS } from '@/ui/share_result';
 import { openResult } from '@/test_support/app_harness';
 import { startFakeAds } from '@/test_support/fake_ads';
-import { SHARE_PAUSE_MS } from '@/ui/share_result';
 
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn(), releaseCapture: jest.fn() }));
 jest.mock('expo-sharing', () => ({ shareAsync: jest.fn() }));
@@ -29,11 +30,11 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const elapse = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
-const pressShare = () => fireEvent.press(screen.getByRole('button', { name: 'Chia sẻ' }));
+const pressShare = () => fireEvent.press(screen.getByRole('button', { name: messageTexts.share }));
 
 // AN and LAN as marriage: 86%.
 async function openDrawnResult(): Promise<void> {
-  await openResult('an', ' lan ', 'Bói hôn nhân');
+  await openResult('an', ' lan ', messageTexts.fortune_telling_married);
   await elapse(5000);
 }
 

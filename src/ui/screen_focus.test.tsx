@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
+import { messageTexts } from '@/i18n/intl/messages_vi';
 import { MyApp } from '@/main';
-import { startFakeAds } from '@/test_support/fake_ads';
 import { backButton, fortuneEntry, typeNames } from '@/test_support/app_harness';
+import { startFakeAds } from '@/test_support/fake_ads';
 
 jest.useFakeTimers();
 
@@ -32,11 +33,11 @@ function focusedViews(): string[] {
 
 test('the screen reader moves to a result title when it opens, and back to its entry after', async () => {
   render(<MyApp />, { createNodeMock });
-  await screen.findByText('MIROVAN');
+  await screen.findByText(messageTexts.app_name.toUpperCase());
   typeNames('an', 'lan');
   expect(focusedViews()).toEqual([]);
 
-  fireEvent.press(fortuneEntry('Bói hôn nhân'));
+  fireEvent.press(fortuneEntry(messageTexts.fortune_telling_married));
   await act(async () => {});
   expect(focusedViews()).toEqual(['focus: heading']);
   const title = jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mock.calls[0]?.[0];
@@ -46,6 +47,6 @@ test('the screen reader moves to a result title when it opens, and back to its e
   await act(async () => {});
   expect(focusedViews()).toEqual([
     'focus: heading',
-    'focus: BÓI HÔN NHÂN, Tìm hiểu sự tương hợp trong cuộc sống hôn nhân',
+    `focus: ${messageTexts.fortune_telling_married.toUpperCase()}, ${messageTexts.fortune_telling_married_hint}`,
   ]);
 });

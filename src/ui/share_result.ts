@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { useDialogContext } from '@/platform/dialogs/dialog_host';
-import { useS } from '@/i18n/l10n';
-import type { SharedResult } from '@/helpers/share_text';
 import type { ShareOutcome } from '@/platform/share/share.types';
+import type { SharedResult } from '@/helpers/share_text';
+import { useS } from '@/i18n/l10n';
 import { InfoDialog } from '@/widgets/dialogs/info_dialog';
 import { useSharePicture } from '@/widgets/share_card/share_picture';
 

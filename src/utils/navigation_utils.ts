@@ -1,12 +1,12 @@
 import type { RootNavigation } from '@/ui/routes';
 
-export class NavigationUtils {
+export const NavigationUtils = {
   /**
    * Pushes a result page for these names onto the stack of `context`, the calling screen's
    * navigation. The page keeps its state while covered and leaves with the back action; nothing
    * waits for it.
    */
-  static openResultSreen(
+  openResultSreen(
     context: RootNavigation,
     title: string,
     type: number,
@@ -14,5 +14,5 @@ export class NavigationUtils {
     partnerName: string,
   ): void {
     context.push('Result', { title, type, yourName, partnerName });
-  }
-}
+  },
+};

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { usePalette } from '@/platform/accessibility/palette_context';
 import { buttonBorder, highlight, white } from '@/theme/palette';
+import { usePalette } from '@/platform/accessibility/palette_context';
 
 import { CustomText } from './custom_text';
 import { iconSource } from './icons';

@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { messageTexts } from '@/i18n/intl/messages_vi';
+
 import { CustomText } from './custom_text';
 
 describe('CustomText', () => {
@@ -25,8 +27,10 @@ describe('CustomText', () => {
     [700, 'normal', 'Roboto-Bold'],
     [700, 'italic', 'Roboto-BoldItalic'],
   ] as const)('weight %d %s draws in %s', (weight, fontStyle, family) => {
-    render(<CustomText text="Bói tình yêu" weight={weight} fontStyle={fontStyle} />);
-    expect(screen.getByText('Bói tình yêu')).toHaveStyle({ fontFamily: family });
+    render(
+      <CustomText text={messageTexts.fortune_telling_love} weight={weight} fontStyle={fontStyle} />,
+    );
+    expect(screen.getByText(messageTexts.fortune_telling_love)).toHaveStyle({ fontFamily: family });
   });
 
   test('takes the options it is given', () => {

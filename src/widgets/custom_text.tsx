@@ -1,8 +1,8 @@
 import { type ColorValue, StyleSheet, Text, type TextStyle } from 'react-native';
 
+import { black } from '@/theme/palette';
 import { robotoFace } from '@/platform/fonts/fonts';
 import type { FontStyle, FontWeight } from '@/platform/fonts/fonts.types';
-import { black } from '@/theme/palette';
 
 export type TextAlign = 'start' | 'center' | 'right';
 

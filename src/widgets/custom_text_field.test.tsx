@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import { typedBeforeStart } from '@/platform/launch/prerendered_input';
 import { placeCaret } from '@/platform/text/caret';
+import { messageTexts } from '@/i18n/intl/messages_vi';
 
 import { CustomTextField } from './custom_text_field';
 
@@ -18,14 +19,14 @@ function NameField({ initial = '' }: { initial?: string }) {
     <CustomTextField
       value={name}
       onChangeText={setName}
-      hint="Tên của bạn"
+      hint={messageTexts.name_you}
       color="#000000b3"
       padding={10}
     />
   );
 }
 
-const field = () => screen.getByPlaceholderText('Tên của bạn');
+const field = () => screen.getByPlaceholderText(messageTexts.name_you);
 
 describe('CustomTextField', () => {
   afterEach(() => jest.restoreAllMocks());

@@ -8,13 +8,13 @@ import {
   View,
 } from 'react-native';
 
+import { white } from '@/theme/palette';
 import { usePalette } from '@/platform/accessibility/palette_context';
 import { robotoFace } from '@/platform/fonts/fonts';
 import { typedBeforeStart } from '@/platform/launch/prerendered_input';
 import { placeCaret } from '@/platform/text/caret';
 import { useComposition } from '@/platform/text/composition';
 import { useLongInsertion } from '@/platform/text/long_insertion';
-import { white } from '@/theme/palette';
 
 import { limitGraphemes } from './grapheme_cut';
 

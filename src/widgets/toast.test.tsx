@@ -1,9 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform } from 'react-native';
 
+import { messageTexts } from '@/i18n/intl/messages_vi';
+
 import { Toast } from './toast';
 
-const NOTICE = 'Đã sao chép kết quả';
+const NOTICE = messageTexts.share_copied;
 
 afterEach(() => {
   jest.restoreAllMocks();

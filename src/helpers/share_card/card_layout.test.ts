@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { SharedResult } from '@/helpers/share_text';
 import { PredictResult } from '@/models/predict';
+import type { SharedResult } from '@/helpers/share_text';
+import { messageTexts } from '@/i18n/intl/messages_vi';
 
 import { CARD_HEIGHT, CARD_WIDTH, HEART_PATH, layoutCard, type CardText } from './card_layout';
 import { textWidth } from './text_width';
@@ -17,11 +18,11 @@ const SHORT_POEM = { content: 'Có nhau là đủ, thế thôi', author: 'Xuân 
 
 function shared(yourName: string, partnerName: string, poem = LONGEST_POEM): SharedResult {
   return {
-    title: 'Bói tình yêu',
+    title: messageTexts.fortune_telling_love,
     yourName,
     partnerName,
     result: new PredictResult(86, 'Hai bạn đúng là một cặp trời sinh!', poem),
-    appName: 'Mirovan',
+    appName: messageTexts.app_name,
   };
 }
 
@@ -95,13 +96,13 @@ describe('layoutCard', () => {
   test('sets short names large, in the order: title, names around the heart, percentage, poem, author, app name', () => {
     const card = layoutCard(SHORT_PAIR);
     expect(card.texts.map((text) => text.text)).toEqual([
-      'Bói tình yêu',
+      messageTexts.fortune_telling_love,
       'An',
       'Lan',
       '86%',
       '"Có nhau là đủ, thế thôi"',
       '- Xuân Quỳnh -',
-      'Mirovan',
+      messageTexts.app_name,
     ]);
     const [, yours, partners] = card.texts;
     expect(yours?.font).toEqual({ face: 'italic', size: 72 });

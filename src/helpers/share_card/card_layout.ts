@@ -2,9 +2,9 @@
 // The layout is decided here, in card pixels, and drawn as it stands by the phones' view and by
 // the browser's canvas; both break lines with the same widths (text_width.ts), so a card has the
 // same lines everywhere.
+import { black, defaultPalette, nameText, white } from '@/theme/palette';
 import { trimWhiteSpace } from '@/helpers/predict_helper';
 import type { SharedResult } from '@/helpers/share_text';
-import { black, defaultPalette, nameText, white } from '@/theme/palette';
 
 import { type CardFont, fitText, type SizeRange } from './line_breaking';
 import { ROBOTO_ASCENT, ROBOTO_DESCENT } from './roboto_advances';

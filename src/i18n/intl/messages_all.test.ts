@@ -1,5 +1,5 @@
 import { messages as en } from './messages_en';
-import { messages as vi } from './messages_vi';
+import { messageTexts, messages as vi } from './messages_vi';
 
 describe.each([
   ['en', en],
@@ -17,8 +17,8 @@ describe.each([
   });
 
   test.each([
-    ['cancel', 'Huỷ'],
-    ['result', 'Kết quả'],
+    ['cancel', messageTexts.cancel],
+    ['result', messageTexts.result],
   ])('gives %s as %s', (key, text) => {
     expect(catalog.messages.get(key)?.()).toBe(text);
   });

@@ -2,8 +2,9 @@
 // registers no native module either, so here the real SDK modules throw as they do there.
 import { act, render, screen } from '@testing-library/react-native';
 
-import { adClient } from './ad_client.native';
 import { BannerAdView } from '@/widgets/ads/ad_views.native';
+
+import { adClient } from './ad_client.native';
 
 test("the SDK's modules are found, and throw for want of the native module", () => {
   expect(() => jest.requireActual('./ad_sdk.native')).toThrow(/'RNGoogleMobileAdsModule'/);

@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import type { AdListener, BannerAd, InterstitialAd } from './ad_client.types';
-import { adClient } from './ad_client.native';
 import { BannerAdView } from '@/widgets/ads/ad_views.native';
+
+import { adClient } from './ad_client.native';
+import type { AdListener, BannerAd, InterstitialAd } from './ad_client.types';
 
 type SdkBannerProps = {
   unitId: string;

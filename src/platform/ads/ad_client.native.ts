@@ -62,12 +62,24 @@ export class NativeBanner extends BannerLifecycle {
   }
 }
 
+/** The SDK's interstitial, or null in a build without the SDK or when the SDK refuses it. */
+function createSdkInterstitial(
+  unitId: string,
+  request: AdRequest,
+): GoogleMobileAds.InterstitialAd | null {
+  try {
+    return sdk()?.InterstitialAd.createForAdRequest(unitId, request) ?? null;
+  } catch {
+    return null;
+  }
+}
+
 class NativeInterstitial extends InterstitialLifecycle {
   private readonly sdkAd: GoogleMobileAds.InterstitialAd | null;
 
   constructor(unitId: string, request: AdRequest, listener: AdListener<InterstitialAd>) {
     super(listener);
-    this.sdkAd = NativeInterstitial.create(unitId, request);
+    this.sdkAd = createSdkInterstitial(unitId, request);
     if (!this.sdkAd) return;
     const { AdEventType } = sdk() as Sdk;
     this.sdkAd.addAdEventListener(AdEventType.LOADED, () => this.reportLoaded());
@@ -75,14 +87,6 @@ class NativeInterstitial extends InterstitialLifecycle {
     // reportFailed ignores it and the ad waits for its release.
     this.sdkAd.addAdEventListener(AdEventType.ERROR, (error) => this.reportFailed(errorOf(error)));
     this.sdkAd.addAdEventListener(AdEventType.CLOSED, () => this.reportClosed());
-  }
-
-  private static create(unitId: string, request: AdRequest): GoogleMobileAds.InterstitialAd | null {
-    try {
-      return sdk()?.InterstitialAd.createForAdRequest(unitId, request) ?? null;
-    } catch {
-      return null;
-    }
   }
 
   protected startLoading(): void {

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { AdLayer, BannerAdView } from '@/widgets/ads/stand_in_ad_views';
+
 import type { AdClient, BannerAd, InterstitialAd } from './ad_client.types';
 import { standInAdClient, WEB_AD_LOAD_DELAY_MS } from './stand_in_ads';
-import { AdLayer, BannerAdView } from '@/widgets/ads/stand_in_ad_views';
 
 type WebBuild = {
   adClient: AdClient;
@@ -19,11 +20,12 @@ function webBuild(webAds: string | undefined): WebBuild {
   let build!: WebBuild;
   jest.isolateModules(() => {
     build = {
-      adClient: jest.requireActual<typeof import('./ad_client.web')>('./ad_client.web').adClient,
+      adClient: (jest.requireActual('./ad_client.web') as typeof import('./ad_client.web'))
+        .adClient,
       views: jest.requireActual('@/widgets/ads/ad_views.web'),
       standIn: {
-        adClient:
-          jest.requireActual<typeof import('./stand_in_ads')>('./stand_in_ads').standInAdClient,
+        adClient: (jest.requireActual('./stand_in_ads') as typeof import('./stand_in_ads'))
+          .standInAdClient,
         views: jest.requireActual('@/widgets/ads/stand_in_ad_views'),
       },
     };

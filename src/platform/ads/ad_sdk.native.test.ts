@@ -14,7 +14,7 @@ jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
 });
 
 test('every part the ad wrappers use is there', () => {
-  const adSdk = jest.requireActual<typeof AdSdk>('./ad_sdk.native');
+  const adSdk = jest.requireActual('./ad_sdk.native') as typeof AdSdk;
 
   expect(adSdk.MobileAds().initialize).toEqual(expect.any(Function));
   expect(adSdk.AdsConsent).toMatchObject({

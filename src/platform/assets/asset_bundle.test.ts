@@ -1,12 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { JsonHelper } from '@/helpers/json_helper';
 import { appAssetBundle } from '@/platform/assets/asset_bundle';
+import { jsonHelper } from '@/helpers/json_helper';
 
 describe('appAssetBundle', () => {
   test('ships the fortune configuration: love, marriage and career, three levels each', async () => {
-    const configTypes = await new JsonHelper().loadConfigTypes({ assetBundle: appAssetBundle });
+    const configTypes = await jsonHelper.loadConfigTypes({ assetBundle: appAssetBundle });
     expect(configTypes).toHaveLength(3);
     for (const configType of configTypes) {
       expect(configType.explanations).toHaveLength(3);

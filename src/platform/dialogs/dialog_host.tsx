@@ -17,9 +17,9 @@ import {
 } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { barrier } from '@/theme/palette';
 import { useModalFocus } from '@/platform/accessibility/modal_focus';
 import { onHistoryMove } from '@/platform/dialogs/history_moves';
-import { barrier } from '@/theme/palette';
 
 /** How a shown dialog is named and asked to close. */
 export type DialogRequest = {

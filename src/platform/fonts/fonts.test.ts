@@ -2,10 +2,10 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { messageTexts } from '@/i18n/intl/messages_vi';
+import { readFontFile } from '@/test_support/font_tables';
 
 import { NATIVE_FACES } from './fonts';
 import type { FontStyle, FontWeight } from './fonts.types';
-import { readFontFile } from '@/test_support/font_tables';
 import { WEB_FACES } from './fonts.web';
 import { WEB_FONT_RANGE } from './web_font_range';
 

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { messageTexts } from '@/i18n/intl/messages_vi';
 import { CustomText } from '@/widgets/custom_text';
 
 import { AppFonts, FACES_STYLE_ID, facesCss, robotoFace } from './fonts.web';
@@ -26,7 +27,7 @@ afterAll(() => {
 
 const screenWithText = (
   <AppFonts>
-    <CustomText text="Tên của bạn" />
+    <CustomText text={messageTexts.name_you} />
   </AppFonts>
 );
 
@@ -54,7 +55,7 @@ test('declares each face once, in the range of the subsets, hidden while it load
 
 test('adds the faces to the page before its children first draw, once', () => {
   render(screenWithText);
-  expect(screen.getByText('Tên của bạn')).toBeVisible();
+  expect(screen.getByText(messageTexts.name_you)).toBeVisible();
   render(screenWithText);
 
   expect(head).toEqual([{ id: FACES_STYLE_ID, textContent: facesCss() }]);

@@ -5,13 +5,12 @@
 import type { ReactNode } from 'react';
 import type { TextStyle } from 'react-native';
 
-import bold from '../../../assets/fonts/roboto-700-normal.woff2';
-import boldItalic from '../../../assets/fonts/roboto-700-italic.woff2';
-import italic from '../../../assets/fonts/roboto-400-italic.woff2';
-import regular from '../../../assets/fonts/roboto-400-normal.woff2';
-
 import type { FontStyle, FontWeight } from './fonts.types';
 import { WEB_FONT_RANGE } from './web_font_range';
+import italic from '../../../assets/fonts/roboto-400-italic.woff2';
+import regular from '../../../assets/fonts/roboto-400-normal.woff2';
+import boldItalic from '../../../assets/fonts/roboto-700-italic.woff2';
+import bold from '../../../assets/fonts/roboto-700-normal.woff2';
 
 export type WebFace = {
   weight: FontWeight;

@@ -2,10 +2,11 @@ import { render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { View } from 'react-native';
 
+import { messageTexts } from '@/i18n/intl/messages_vi';
 import { S, useS } from '@/i18n/l10n';
 
-import type { Locale, LocalizationsDelegate } from './localizations_delegate';
 import { Localizations, preloadLocalizations } from './localizations';
+import type { Locale, LocalizationsDelegate } from './localizations_delegate';
 
 const vi: Locale = { languageCode: 'vi' };
 
@@ -34,7 +35,7 @@ test('renders nothing until the load completes, then the texts', async () => {
   expect(screen.toJSON()).toBeNull();
 
   finish(new S());
-  expect(await screen.findByLabelText('Mirovan')).toBeOnTheScreen();
+  expect(await screen.findByLabelText(messageTexts.app_name)).toBeOnTheScreen();
 });
 
 test('loads only the delegates that support the locale', async () => {
@@ -46,7 +47,7 @@ test('loads only the delegates that support the locale', async () => {
     </Localizations>,
   );
 
-  expect(await screen.findByLabelText('Mirovan')).toBeOnTheScreen();
+  expect(await screen.findByLabelText(messageTexts.app_name)).toBeOnTheScreen();
   expect(unsupported.isSupported).toHaveBeenCalledWith(vi);
   expect(unsupported.load).not.toHaveBeenCalled();
 });
@@ -62,13 +63,13 @@ test('loads once per locale, under strict mode and across re-renders', async () 
   );
 
   render(app({ languageCode: 'vi' }));
-  await screen.findByLabelText('Mirovan');
+  await screen.findByLabelText(messageTexts.app_name);
   screen.rerender(app({ languageCode: 'vi' }));
-  await screen.findByLabelText('Mirovan');
+  await screen.findByLabelText(messageTexts.app_name);
   expect(delegate.load).toHaveBeenCalledTimes(1);
 
   screen.rerender(app({ languageCode: 'en' }));
-  await screen.findByLabelText('Mirovan');
+  await screen.findByLabelText(messageTexts.app_name);
   expect(delegate.load).toHaveBeenCalledTimes(2);
   expect(delegate.load).toHaveBeenLastCalledWith({ languageCode: 'en' });
 });
@@ -85,7 +86,7 @@ test('after a preload the first render draws the texts, and loads nothing more',
     </StrictMode>,
   );
 
-  expect(screen.getByLabelText('Mirovan')).toBeOnTheScreen();
+  expect(screen.getByLabelText(messageTexts.app_name)).toBeOnTheScreen();
   await Promise.resolve();
   expect(delegate.load).toHaveBeenCalledTimes(1);
 });
@@ -101,7 +102,7 @@ test('a preload of another locale leaves the first render empty until its own lo
   );
 
   expect(screen.toJSON()).toBeNull();
-  expect(await screen.findByLabelText('Mirovan')).toBeOnTheScreen();
+  expect(await screen.findByLabelText(messageTexts.app_name)).toBeOnTheScreen();
   expect(delegate.load).toHaveBeenLastCalledWith(vi);
 });
 

@@ -1,7 +1,9 @@
+import { messageTexts } from '@/i18n/intl/messages_vi';
+
 import type { ShareOutcome } from './share.types';
 import { canShareFile, copyText, shareFile, shareText } from './share.web';
 
-const TEXT = 'Bói tình yêu: An ❤ Lan — 86%\nMirovan\n';
+const TEXT = `${messageTexts.fortune_telling_love}: An ❤ Lan — 86%\n${messageTexts.app_name}\n`;
 
 type BrowserNavigator = Partial<Pick<Navigator, 'share' | 'canShare' | 'clipboard'>>;
 

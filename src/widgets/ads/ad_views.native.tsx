@@ -3,6 +3,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { errorOf, NativeBanner, sdk } from '@/platform/ads/ad_client.native';
+
 import type { BannerAdViewProps } from './ad_views.types';
 
 export function BannerAdView({ banner }: BannerAdViewProps) {

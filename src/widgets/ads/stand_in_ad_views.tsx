@@ -4,15 +4,15 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useModalFocus } from '@/platform/accessibility/modal_focus';
 import { testAdColors } from '@/theme/palette';
-import { CustomText } from '@/widgets/custom_text';
-
+import { useModalFocus } from '@/platform/accessibility/modal_focus';
 import {
   shownInterstitial,
   StandInBanner,
   type StandInInterstitial,
 } from '@/platform/ads/stand_in_ads';
+import { CustomText } from '@/widgets/custom_text';
+
 import type { BannerAdViewProps } from './ad_views.types';
 
 export function BannerAdView({ banner }: BannerAdViewProps) {

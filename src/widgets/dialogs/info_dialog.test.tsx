@@ -8,12 +8,13 @@ import {
   TAP_GUARD_MS,
   useDialogContext,
 } from '@/platform/dialogs/dialog_host';
+import { messageTexts } from '@/i18n/intl/messages_vi';
 import { CustomText } from '@/widgets/custom_text';
 
 import { BaseDialog } from './base_dialog';
 import { InfoDialog } from './info_dialog';
 
-const MESSAGE = 'Bạn vui lòng điền đầy đủ tên nhé!';
+const MESSAGE = messageTexts.dialog_empty_name;
 // The dialog upper-cases the catalog's text itself.
 const s = { ok: 'ok' };
 
@@ -46,7 +47,7 @@ function showInfoDialog(callback = () => {}, context = screenContext()): InfoDia
   return dialog;
 }
 
-const okButton = () => screen.getByRole('button', { name: 'OK' });
+const okButton = () => screen.getByRole('button', { name: messageTexts.ok.toUpperCase() });
 
 // The box inside the dialog whose width is set from the screen's.
 function contentWidth(): unknown {

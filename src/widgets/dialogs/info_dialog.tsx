@@ -1,10 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { white } from '@/theme/palette';
+import type { DialogContext } from '@/platform/dialogs/dialog_host';
 import { CustomButton } from '@/widgets/custom_button';
 import { CustomText } from '@/widgets/custom_text';
-
-import type { DialogContext } from '@/platform/dialogs/dialog_host';
 
 import { BaseDialog } from './base_dialog';
 

@@ -3,14 +3,15 @@ import { useEffect } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { type DialogContext, DialogHost, useDialogContext } from '@/platform/dialogs/dialog_host';
+import { messageTexts } from '@/i18n/intl/messages_vi';
 
 import { type PictureChoice, PictureDialog } from './picture_dialog';
 
 const TEXTS = {
-  title: 'Chia sẻ',
+  title: messageTexts.share,
   alt: 'Ảnh kết quả',
-  download: 'Tải ảnh',
-  copy: 'Sao chép văn bản',
+  download: messageTexts.share_download,
+  copy: messageTexts.share_copy_text,
 };
 const PICTURE = { uri: 'blob:http://127.0.0.1/4c1d', aspectRatio: 1080 / 1350 };
 

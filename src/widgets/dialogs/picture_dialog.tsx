@@ -1,7 +1,7 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { DIALOG_MAX_WIDTH, type DialogContext } from '@/platform/dialogs/dialog_host';
 import { white } from '@/theme/palette';
+import { DIALOG_MAX_WIDTH, type DialogContext } from '@/platform/dialogs/dialog_host';
 import { CustomButton } from '@/widgets/custom_button';
 
 import { BaseDialog } from './base_dialog';

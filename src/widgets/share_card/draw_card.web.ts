@@ -3,7 +3,6 @@
 // Content-Security-Policy holds. The result screen loads this module by itself, once a result
 // shows (share_picture.web.tsx), so that it stays out of the first load; the phones draw the same
 // layout as a view (share_card_view.native.tsx).
-import type { SharedResult } from '@/helpers/share_text';
 import {
   type Box,
   baseline,
@@ -14,6 +13,7 @@ import {
   layoutCard,
 } from '@/helpers/share_card/card_layout';
 import type { CardFont } from '@/helpers/share_card/line_breaking';
+import type { SharedResult } from '@/helpers/share_text';
 
 /** The card's width over its height, for those who show it. */
 export const CARD_ASPECT_RATIO = CARD_WIDTH / CARD_HEIGHT;

@@ -4,6 +4,7 @@
 import { type Ref } from 'react';
 import { Image, PixelRatio, StyleSheet, Text, View } from 'react-native';
 
+import { robotoFace } from '@/platform/fonts/fonts';
 import {
   type Box,
   CARD_HEIGHT,
@@ -11,7 +12,6 @@ import {
   type CardLayout,
   type CardText,
 } from '@/helpers/share_card/card_layout';
-import { robotoFace } from '@/platform/fonts/fonts';
 import { iconSource } from '@/widgets/icons';
 
 const FACES = {

@@ -4,11 +4,11 @@
 import { useMemo, useRef } from 'react';
 import type { View } from 'react-native';
 
-import { CARD_HEIGHT, CARD_WIDTH, layoutCard } from '@/helpers/share_card/card_layout';
-import type { SharedResult } from '@/helpers/share_text';
 import { sharePng, shareText } from '@/platform/share/share';
 import type { ShareOutcome } from '@/platform/share/share.types';
 import { captureView } from '@/platform/share/view_capture';
+import { CARD_HEIGHT, CARD_WIDTH, layoutCard } from '@/helpers/share_card/card_layout';
+import type { SharedResult } from '@/helpers/share_text';
 
 import { ShareCardView } from './share_card_view';
 import type { SharePicture } from './share_picture.types';

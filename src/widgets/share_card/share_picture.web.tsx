@@ -7,11 +7,11 @@
 // share_picture.native.tsx.
 import { useEffect, useRef } from 'react';
 
-import { useS } from '@/i18n/l10n';
-import type { SharedResult } from '@/helpers/share_text';
 import { useDialogContext } from '@/platform/dialogs/dialog_host';
 import { canShareFile, copyText, shareFile, shareText } from '@/platform/share/share';
 import type { ShareOutcome } from '@/platform/share/share.types';
+import type { SharedResult } from '@/helpers/share_text';
+import { useS } from '@/i18n/l10n';
 import { type PictureChoice, PictureDialog } from '@/widgets/dialogs/picture_dialog';
 
 import type { SharePicture } from './share_picture.types';

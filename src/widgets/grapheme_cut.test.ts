@@ -87,7 +87,8 @@ describe.each([
     ['\u{103FF}', '\u{107FF}'], // D800 DFFF, D801 DFFF
   ] as const;
   // The caret is where the edit ended when the cut changed the text; none, the edit was taken.
-  test.each<[string, string, string, string, number | undefined]>([
+  type Edit = [string, string, string, string, number | undefined];
+  test.each<Edit>([
     ['an edit that fits is taken as it is', 'an', 'anh', 'anh', undefined],
     ['exactly 100 characters fit', '', 'b'.repeat(99) + FAMILY, 'b'.repeat(99) + FAMILY, undefined],
     [
@@ -164,32 +165,29 @@ describe.each([
       'a'.repeat(100),
       100,
     ],
-    ...SAME_FIRST_HALF.flatMap(([typed, there]) => [
+    ...SAME_FIRST_HALF.flatMap(([typed, there]): Edit[] => [
       [
         `an emoji typed before one that shares its first half is refused whole (${codePoint(there)})`,
         'a'.repeat(99) + there,
         'a'.repeat(99) + typed + there,
         'a'.repeat(99) + there,
         99,
-      ] as const,
+      ],
       [
         `an emoji and a letter typed before one that shares its first half are refused whole (${codePoint(there)})`,
         'a'.repeat(99) + there,
         'a'.repeat(99) + typed + 'x' + there,
         'a'.repeat(99) + there,
         99,
-      ] as const,
+      ],
     ]),
-    ...SAME_SECOND_HALF.map(
-      ([there, pasted]) =>
-        [
-          `a text pasted over an emoji, ending in one that shares its second half, is cut whole (${codePoint(pasted)})`,
-          'a'.repeat(99) + there,
-          'a'.repeat(99) + 'b' + pasted,
-          'a'.repeat(99) + 'b',
-          100,
-        ] as const,
-    ),
+    ...SAME_SECOND_HALF.map(([there, pasted]): Edit => [
+      `a text pasted over an emoji, ending in one that shares its second half, is cut whole (${codePoint(pasted)})`,
+      'a'.repeat(99) + there,
+      'a'.repeat(99) + 'b' + pasted,
+      'a'.repeat(99) + 'b',
+      100,
+    ]),
   ])('%s', (__, previous, next, text, caret) => {
     expect(limitGraphemes(previous, next, 100)).toEqual(
       caret === undefined ? { text } : { text, caret },
@@ -211,9 +209,9 @@ test('a pasted megabyte is segmented only at its start', () => {
   let cut!: typeof GraphemeCut;
   jest.isolateModules(() => {
     jest.doMock('@/platform/text/grapheme_segments', () => {
-      const { graphemeSegments } = jest.requireActual<
-        typeof import('@/platform/text/grapheme_segments')
-      >('@/platform/text/grapheme_segments');
+      const { graphemeSegments } = jest.requireActual(
+        '@/platform/text/grapheme_segments',
+      ) as typeof import('@/platform/text/grapheme_segments');
       return {
         graphemeSegments: (text: string) => {
           segmented.push(text.length);

@@ -12,3 +12,9 @@ jest.mock('react-native/Libraries/AppState/AppState', () => {
   const { default: AppState } = jest.requireActual('@react-native/jest-preset/jest/mocks/AppState');
   return { __esModule: true, default: { ...AppState, currentState: 'active' } };
 });
+
+// Jest runs no build to embed the app's config: expo-constants gives app.json's, as a build does.
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: jest.requireActual('./app.json').expo },
+}));

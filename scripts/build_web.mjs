@@ -1,7 +1,7 @@
 // The web release: exports the web build, writes its first screen and the page's own start into
-// index.html (web/prerender_home.mjs, web/release_html.mjs), the headers for the host
-// (web/host_headers.mjs) and the service worker that keeps every file of the export
-// (web/service_worker.mjs). The browser tests, the bench and a deploy all build with this.
+// index.html (web/prerender_home.mjs, web/release_html.mjs), the publisher's pages and app-ads.txt
+// (web/site_pages.mjs), the headers for the host (web/host_headers.mjs) and the service worker
+// that keeps every file of the export (web/service_worker.mjs). The browser tests, the bench and a deploy all build with this.
 // Usage: node scripts/build_web.mjs [folder]   (default: dist)
 // EXPO_PUBLIC_WEB_ADS=test builds the stand-in ads in; the release build leaves it unset, and
 // fails if any of its files holds a text of the stand-in.
@@ -16,6 +16,7 @@ import { catalogTextsOf } from './catalog.mjs';
 import { writeHostHeaders } from './web/host_headers.mjs';
 import { prerenderHome } from './web/prerender_home.mjs';
 import { releaseHtml } from './web/release_html.mjs';
+import { SITE_STYLE, writeSite } from './web/site_pages.mjs';
 import standInTexts from './web/stand_in_texts.js';
 import { writeServiceWorker } from './web/service_worker.mjs';
 
@@ -59,8 +60,10 @@ export async function buildWeb(folder) {
   const home = await prerenderHome(out);
   const texts = catalogTextsOf(['start_loading', 'start_failed', 'start_retry']);
   const index = path.join(out, 'index.html');
-  const release = releaseHtml(await readFile(index, 'utf8'), home, texts);
+  const release = releaseHtml(await readFile(index, 'utf8'), home, texts, [SITE_STYLE]);
   await writeFile(index, release.html);
+  const site = await writeSite(out, { policy: release.policy, facesCss: home.facesCss });
+  console.log(`publisher's site: ${site.join(', ')}`);
   await writeHostHeaders(out, release.policy);
   console.log(
     `first screen: ${(home.markup.length / 1000).toFixed(1)} kB of markup, ` +

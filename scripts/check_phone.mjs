@@ -2,20 +2,34 @@
 // as plain JS (scripts/phone/export_bundles.mjs), runs each on a fake phone of our own
 // (scripts/phone/) and walks the app as a person would. It fails on a fatal error, any
 // console.error, and any native module or member the bundle asks for and the fake lacks, and
-// says where the walk stopped and what was on screen. npm run check:phone
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+// says where the walk stopped and what was on screen. It prints the start's figures (the commit
+// that first drew home, the modules run by then and those defined) and fails a start that draws
+// home late or runs more than home needs. npm run check:phone
+//
+// `node scripts/check_phone.mjs --android path/to/bundle.js` walks that bundle instead of an
+// export (`--ios` likewise).
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
 
+import { HOME } from './phone/expected.mjs';
 import { exportBundles } from './phone/export_bundles.mjs';
 import { Phone } from './phone/phone.mjs';
 import { failed, passed } from './phone/report.mjs';
 import { BundleMap } from './phone/source_map.mjs';
+import {
+  ANDROID_MODULES_BEFORE_HOME,
+  judgeStart,
+  moduleFiles,
+  StartFigures,
+} from './phone/start_figures.mjs';
 import { walk } from './phone/walk.mjs';
 
 const ROOT = fileURLToPath(new URL('../', import.meta.url));
 const PLATFORMS = ['android', 'ios'];
+const BUDGETS = { android: ANDROID_MODULES_BEFORE_HOME };
 
 // A rejection that nothing handles passes unseen on a release phone; on the walk it is a fault.
 let current;
@@ -24,30 +38,59 @@ process.on('unhandledRejection', (reason) => {
   current?.journal.exception(`unhandled promise rejection: ${message}`, false);
 });
 
+/** Home as the app first draws it: its app bar and both name fields. */
+function isHome(screen) {
+  return (
+    screen.findText(HOME.appBar) !== undefined && screen.fields().length === HOME.fields.length
+  );
+}
+
 async function walkBundle(platform, { bundle, map }) {
   const started = Date.now();
+  const code = readFileSync(bundle, 'utf8');
   const phone = new Phone(platform);
   current = phone;
   const name = path.basename(bundle);
-  await phone.boot(readFileSync(bundle, 'utf8'), name);
+  const figures = new StartFigures(phone, isHome);
+  await phone.boot(code, name);
   const outcome =
     phone.journal.problems.length > 0 ? { ran: [], failed: 'the app starts' } : await walk(phone);
-  const ok = outcome.failed === undefined;
-  console[ok ? 'log' : 'error'](
-    ok
+  const start = judgeStart(figures, moduleFiles(map, code), BUDGETS[platform]);
+  const ok = outcome.failed === undefined && start.faults.length === 0;
+  const report =
+    outcome.failed === undefined
       ? passed(platform, outcome, phone, Date.now() - started)
-      : failed(platform, outcome, phone, new BundleMap(name, map)),
+      : failed(platform, outcome, phone, map && new BundleMap(name, map));
+  console[ok ? 'log' : 'error'](report);
+  console[start.faults.length === 0 ? 'log' : 'error'](
+    [`check_phone: ${platform}: start: ${start.line}`, ...start.faults.map((f) => `  - ${f}`)].join(
+      '\n',
+    ),
   );
   return ok;
 }
 
+const { values: given } = parseArgs({
+  options: Object.fromEntries(PLATFORMS.map((platform) => [platform, { type: 'string' }])),
+});
 const work = mkdtempSync(path.join(tmpdir(), 'check-phone-'));
 try {
-  const started = Date.now();
-  const bundles = await exportBundles(ROOT, PLATFORMS, work);
-  console.log(`check_phone: exported ${PLATFORMS.join(' and ')} in ${Date.now() - started} ms`);
+  // A bundle given by hand has its source map beside it, if it has one.
+  let bundles = Object.fromEntries(
+    Object.entries(given).map(([platform, bundle]) => {
+      const map = `${bundle}.map`;
+      return [platform, { bundle, map: existsSync(map) ? map : undefined }];
+    }),
+  );
+  if (Object.keys(given).length === 0) {
+    const started = Date.now();
+    bundles = await exportBundles(ROOT, PLATFORMS, work);
+    console.log(`check_phone: exported ${PLATFORMS.join(' and ')} in ${Date.now() - started} ms`);
+  }
   let ok = true;
-  for (const platform of PLATFORMS) ok = (await walkBundle(platform, bundles[platform])) && ok;
+  for (const platform of PLATFORMS.filter((name) => bundles[name])) {
+    ok = (await walkBundle(platform, bundles[platform])) && ok;
+  }
   process.exitCode = ok ? 0 : 1;
 } catch (error) {
   console.error(`check_phone: ${error.message}`);

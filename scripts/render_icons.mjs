@@ -6,9 +6,7 @@ import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { Resvg } from '@resvg/resvg-js';
-
-import { encodePng } from './png.mjs';
+import { render, renderIcon, squareIcon } from './app_icon.mjs';
 
 const ROOT = fileURLToPath(new URL('../', import.meta.url));
 const ICONS = join(ROOT, 'assets/icons');
@@ -16,10 +14,6 @@ const SOURCES = join(ICONS, 'src');
 // The largest use draws an icon 100 points wide.
 const BASE_SIZE = 100;
 const SCALES = [1, 2, 3];
-
-function render(svg, width) {
-  return new Resvg(svg, { fitTo: { mode: 'width', value: width } }).render();
-}
 
 for (const file of readdirSync(SOURCES).filter((name) => name.endsWith('.svg'))) {
   const svg = readFileSync(join(SOURCES, file));
@@ -30,51 +24,6 @@ for (const file of readdirSync(SOURCES).filter((name) => name.endsWith('.svg')))
     writeFileSync(join(ICONS, out), png);
     console.log(`${out} ${BASE_SIZE * scale}px`);
   }
-}
-
-// The app's own icon is the heart of the love entry, in white on the theme's pink (pink 500).
-const PINK = '#E91E63';
-const HEART = readFileSync(join(SOURCES, 'ic_heart.svg'), 'utf8');
-const HEART_BODY = HEART.replace(/^[\s\S]*?<svg[^>]*>|<\/svg>\s*$/g, '');
-// The heart's outline spans y 8 to 90 of its 100-unit box: moved down one unit, it sits centred.
-const HEART_VIEW_BOX = '0 -1 100 100';
-
-/**
- * One square picture: `background` is 'full' (pink to the edges), 'rounded' (a pink tile with
- * transparent corners) or 'none'; `art` is the heart's box as a share of the side. The source
- * serves as a mask, so it stays the black shape the app tints for its own use.
- */
-function iconSvg({ size, background, art }) {
-  const box = size * art;
-  const at = (size - box) / 2;
-  const radius = background === 'rounded' ? size * 0.1875 : 0;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}">
-  <mask id="heart" mask-type="alpha">
-    <svg x="${at}" y="${at}" width="${box}" height="${box}" viewBox="${HEART_VIEW_BOX}">${HEART_BODY}</svg>
-  </mask>
-  ${background === 'none' ? '' : `<rect width="${size}" height="${size}" rx="${radius}" fill="${PINK}"/>`}
-  <rect width="${size}" height="${size}" fill="#FFFFFF" mask="url(#heart)"/>
-</svg>`;
-}
-
-/** Throws unless every drawn pixel of the heart lies within `safe` (a share of the side) of the centre. */
-function assertArtInside({ size, art }, safe) {
-  const { pixels } = render(iconSvg({ size, background: 'none', art }), size);
-  const centre = size / 2;
-  for (let y = 0; y < size; y++) {
-    for (let x = 0; x < size; x++) {
-      if (pixels[(y * size + x) * 4 + 3] === 0) continue;
-      if (Math.hypot(x + 0.5 - centre, y + 0.5 - centre) > safe * size) {
-        throw new Error(`the heart at ${size}px reaches ${x},${y}, outside the safe circle`);
-      }
-    }
-  }
-}
-
-function renderIcon(spec) {
-  if (spec.safe) assertArtInside(spec, spec.safe);
-  const image = render(iconSvg(spec), spec.size);
-  return encodePng(image, { opaque: spec.opaque });
 }
 
 /** An ICO holding the PNGs as they are (Windows Vista and every browser read PNG entries). */
@@ -99,7 +48,6 @@ function ico(pngs) {
 // iOS masks its own corners and refuses transparency; Android's adaptive icon crops its 432-px
 // layers to a shape of the launcher's choice, keeping at least the central 264-px circle; a
 // maskable web icon keeps at least the central 80% circle; the splash logo is drawn on the pink.
-const squareIcon = { background: 'full', art: 0.56 };
 const tileIcon = { background: 'rounded', art: 0.6 };
 const maskableIcon = { background: 'full', art: 0.5, safe: 0.4 };
 const APP_ICONS = {

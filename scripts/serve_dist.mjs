@@ -19,10 +19,20 @@ const CONTENT_TYPES = {
   '.png': 'image/png',
   '.ico': 'image/x-icon',
   '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
 };
 
 // woff2 and png are compressed already; gzip would only cost time.
-const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.ttf', '.ico']);
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.webmanifest',
+  '.ttf',
+  '.ico',
+  '.txt',
+]);
 
 function acceptsGzip(req) {
   return /\bgzip\b(?!\s*;\s*q=0(\.0*)?\b)/.test(req.headers['accept-encoding'] ?? '');
@@ -37,8 +47,9 @@ async function fileAt(file) {
   }
 }
 
-// The file a URL path names, or index.html for an app route (a path without an
-// extension); null for anything missing or outside the root.
+// The file a URL path names, a folder's index.html for a path ending in a slash (a page of the
+// site), or index.html for an app route (a path without an extension); null for anything missing
+// or outside the root.
 async function resolveFile(root, urlPath) {
   let decoded;
   try {
@@ -48,7 +59,8 @@ async function resolveFile(root, urlPath) {
   }
   // The URL path is absolute, so normalising it stops every '..' at its root: the file
   // stays inside the folder, encoded slashes and dots included.
-  const file = path.join(root, path.normalize(decoded));
+  const named = path.join(root, path.normalize(decoded));
+  const file = decoded.endsWith('/') ? path.join(named, 'index.html') : named;
   const direct = await fileAt(file);
   if (direct) return { file, size: direct.size };
   if (path.extname(decoded) !== '') return null;

@@ -1,11 +1,14 @@
-// The ad ids a store build ships with. Until the publisher puts in those of their own AdMob
-// account, app.json holds AdMob's sample app ids and src/ad/ad_units.ts holds units of a publisher
-// that does not exist: a store build with either would show no ads at all, so the store build
-// paths (EAS's production profile, npm run prebuild:production) refuse them. Node built-ins only:
-// EAS runs this before it installs the dependencies.
+// The ad ids and the publisher's addresses a store build ships with. Until the publisher puts in
+// those of their own AdMob account, app.json holds AdMob's sample app ids and src/ad/ad_units.ts
+// holds units of a publisher that does not exist: a store build with either would show no ads at
+// all. Until they put in their own contact and policy addresses, app.json's are placeholders that
+// reach no one. The store build paths (EAS's production profile, npm run prebuild:production)
+// refuse them. Node built-ins only: EAS runs this before it installs the dependencies.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import publisher from './publisher_settings.js';
 
 const ROOT = fileURLToPath(new URL('../', import.meta.url));
 const UNITS_FILE = 'src/ad/ad_units.ts';
@@ -69,15 +72,32 @@ function storeIdProblems() {
   return problems;
 }
 
-/** Whether the ids are fit for a store build; when they are not, says why on stderr. */
+/**
+ * The publisher id of the app ids in app.json, or null while they are placeholders: the id
+ * app-ads.txt names.
+ */
+export function appPublisherId() {
+  const appIds = adIds().filter(({ kind }) => kind === 'app');
+  const publishers = new Set(appIds.map(({ id }) => FORMATS.app.exec(id ?? '')?.[1]));
+  const [only] = publishers;
+  return publishers.size === 1 && only && !PLACEHOLDER_PUBLISHERS.includes(only) ? only : null;
+}
+
+/**
+ * Whether the ad ids and the publisher's addresses are fit for a store build; when they are not,
+ * says why on stderr.
+ */
 export function storeIdsFit(build) {
-  const problems = storeIdProblems();
+  const problems = [
+    ...storeIdProblems(),
+    ...publisher.publisherSettingProblems(publisher.publisherSettings(ROOT)),
+  ];
   if (problems.length === 0) return true;
   console.error(
     [
-      `${build} stops here: the ad ids are not those of a real AdMob account.`,
+      `${build} stops here: the app holds placeholders where a store build needs the publisher's own ids and addresses.`,
       ...problems.map((problem) => `  ${problem}`),
-      'Put in the app ids and ad units of your AdMob account (docs/release.md, "The ad ids").',
+      'Put in the app ids and ad units of your AdMob account (docs/release.md, "The ad ids") and your contact and privacy policy addresses (docs/release.md, "The publisher\'s site").',
     ].join('\n'),
   );
   return false;

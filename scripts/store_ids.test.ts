@@ -8,12 +8,20 @@ import { join } from 'node:path';
 const ROOT = join(__dirname, '..');
 const APP_JSON = 'app.json';
 const UNITS = 'src/ad/ad_units.ts';
-const SCRIPTS = ['eas_pre_install.mjs', 'prebuild.mjs', 'bare_template.mjs', 'store_ids.mjs'];
+const SCRIPTS = [
+  'eas_pre_install.mjs',
+  'prebuild.mjs',
+  'bare_template.mjs',
+  'store_ids.mjs',
+  'publisher_settings.js',
+];
 
 const REAL_PUBLISHER = '1234567890123456';
-/** Every placeholder publisher replaced by one real-looking account. */
+/** Every placeholder publisher replaced by one real-looking account, and the site by a real one. */
 const realIds = (text: string) =>
-  text.replace(/0000000000000000|3940256099942544/g, REAL_PUBLISHER);
+  text
+    .replace(/0000000000000000|3940256099942544/g, REAL_PUBLISHER)
+    .replace(/mirovan\.example/g, 'mirovan.vn');
 
 type Edit = (text: string) => string;
 type Fixture = { [APP_JSON]?: Edit; [UNITS]?: Edit };
@@ -49,6 +57,8 @@ const PLACEHOLDER_LINES = [
   `${UNITS} androidBannerAdUnit: ca-app-pub-0000000000000000/1000000002 is a placeholder`,
   `${UNITS} iosInterstitialAdUnit: ca-app-pub-0000000000000000/1000000003 is a placeholder`,
   `${UNITS} androidInterstitialAdUnit: ca-app-pub-0000000000000000/1000000004 is a placeholder`,
+  'app.json extra.contactEmail: lienhe@mirovan.example is a placeholder',
+  'app.json extra.privacyPolicyUrl: https://mirovan.example/privacy/ is a placeholder',
 ];
 
 test.each([
@@ -96,6 +106,23 @@ test.each<[string, Fixture, string]>([
     `${UNITS}: found no ad unit ids`,
   ],
   [
+    'real ids but the placeholder contact address',
+    {
+      [APP_JSON]: (text) => realIds(text).replace('lienhe@mirovan.vn', 'lienhe@mirovan.example'),
+      [UNITS]: realIds,
+    },
+    'app.json extra.contactEmail: lienhe@mirovan.example is a placeholder',
+  ],
+  [
+    "a policy address that is not the site's privacy page",
+    {
+      [APP_JSON]: (text) =>
+        realIds(text).replace('https://mirovan.vn/privacy/', 'http://mirovan.vn/privacy/'),
+      [UNITS]: realIds,
+    },
+    'app.json extra.privacyPolicyUrl: http://mirovan.vn/privacy/ is not an https address ending in /privacy/',
+  ],
+  [
     'no app id for iOS',
     { [APP_JSON]: (text) => realIds(text).replace(/"iosAppId": "[^"]*",/, ''), [UNITS]: realIds },
     'app.json iosAppId: undefined is not an ad app id',
@@ -104,4 +131,26 @@ test.each<[string, Fixture, string]>([
   const { status, stderr } = run('eas_pre_install.mjs', [], 'production', edits);
   expect(status).toBe(1);
   expect(stderr).toContain(problem);
+});
+
+test.each<[string, Edit, string]>([
+  ["AdMob's sample app ids", (text) => text, 'null'],
+  ['app ids of one real account', realIds, REAL_PUBLISHER],
+  [
+    'app ids of two accounts',
+    (text) => realIds(text).replace(`${REAL_PUBLISHER}~1458002511`, '6543210987654321~1458002511'),
+    'null',
+  ],
+])('app-ads.txt names the publisher of %s, or none', (_, edit, expected) => {
+  run('store_ids.mjs', [], undefined, { [APP_JSON]: edit });
+  const printed = spawnSync(
+    'node',
+    [
+      '--input-type=module',
+      '-e',
+      "import { appPublisherId } from './scripts/store_ids.mjs'; console.log(appPublisherId());",
+    ],
+    { cwd: dir, encoding: 'utf8' },
+  );
+  expect(printed.stdout.trim()).toBe(expected);
 });

@@ -5,7 +5,7 @@ import { getDefaultLocale, setDefaultLocale } from '@/platform/intl/intl';
 import { registerRootComponent } from '@/platform/launch/register_root_component';
 import { admobManager } from '@/ad/admob_manager';
 import { messageTexts } from '@/i18n/intl/messages_vi';
-import { MyApp, main } from '@/main';
+import { main } from '@/main';
 import { renderApp } from '@/test_support/app_harness';
 import { startFakeAds } from '@/test_support/fake_ads';
 
@@ -41,28 +41,27 @@ test.each(['en_US', 'fr_FR', 'vi_VN'])(
   },
 );
 
-test.each<[string, () => Promise<AdConsent>]>([
-  ['never answers', () => new Promise(() => {})],
-  ['fails', () => Promise.reject(new Error('offline'))],
-])(
-  'main() starts gathering ad consent, then registers MyApp at once, though consent %s',
-  async (_, answer) => {
-    const steps: string[] = [];
-    jest.spyOn(startFakeAds(), 'gatherConsent').mockImplementation(() => {
-      steps.push('consent asked for');
-      return answer();
-    });
-    jest.mocked(registerRootComponent).mockImplementation(() => {
-      steps.push('root registered');
-    });
-    const init = jest.spyOn(admobManager, 'init');
+test('main() registers the root at once, and gathers ad consent once home is drawn', async () => {
+  const steps: string[] = [];
+  // Consent that never answers leaves home as it is.
+  jest.spyOn(startFakeAds(), 'gatherConsent').mockImplementation(() => {
+    steps.push('consent asked for');
+    return new Promise<AdConsent>(() => {});
+  });
+  jest.mocked(registerRootComponent).mockImplementation(() => {
+    steps.push('root registered');
+  });
+  const init = jest.spyOn(admobManager, 'init');
 
-    main();
+  main();
 
-    expect(steps).toEqual(['consent asked for', 'root registered']);
-    expect(init).toHaveBeenCalledTimes(1);
-    expect(jest.mocked(registerRootComponent).mock.calls).toEqual([[MyApp]]);
-    render(<MyApp />);
-    expect(await screen.findByText(messageTexts.app_name.toUpperCase())).toBeOnTheScreen();
-  },
-);
+  expect(steps).toEqual(['root registered']);
+  const [Root] = jest.mocked(registerRootComponent).mock.calls[0] ?? [];
+  if (Root === undefined) throw new Error('no root registered');
+  render(<Root />);
+  // Home is drawn in the root's first render: no load to wait for.
+  expect(screen.getByText(messageTexts.app_name.toUpperCase())).toBeOnTheScreen();
+  await Promise.resolve();
+  expect(steps).toEqual(['root registered', 'consent asked for']);
+  expect(init).toHaveBeenCalledTimes(1);
+});

@@ -8,6 +8,7 @@ import { PaletteProvider, usePalette } from '@/platform/accessibility/palette_co
 import { DialogHost } from '@/platform/dialogs/dialog_host';
 import { AppFonts } from '@/platform/fonts/fonts';
 import { type Locale, Localizations, preloadLocalizations } from '@/platform/intl/localizations';
+import { afterFirstFrame } from '@/platform/launch/first_frame';
 import { launchRoot } from '@/platform/launch/launch';
 import { INITIAL_SAFE_AREA_METRICS } from '@/platform/launch/safe_area_metrics';
 import { admobManager } from '@/ad/admob_manager';
@@ -15,7 +16,6 @@ import { S, useS } from '@/i18n/l10n';
 import { AdLayer } from '@/widgets/ads/ad_views';
 import { historyLinking } from '@/ui/history_linking';
 import { HomeScreen } from '@/ui/home';
-import { ResultScreen } from '@/ui/result';
 import type { RootStackParamList } from '@/ui/routes';
 
 /** The browser tab's title on every screen; never a typed name. */
@@ -34,6 +34,15 @@ function themeOf(primary: string): Theme {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/**
+ * The result screen, run when a result first opens: home's first frame needs none of it, nor of
+ * what it alone brings (the prediction, the share card).
+ */
+function resultScreen(): typeof import('@/ui/result').ResultScreen {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- run at first use, see above
+  return (require('@/ui/result') as typeof import('@/ui/result')).ResultScreen;
+}
+
 function AppNavigator() {
   const s = useS();
   const { primary } = usePalette();
@@ -49,7 +58,7 @@ function AppNavigator() {
         >
           <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Home" component={HomeScreen} />
-            <Stack.Screen name="Result" component={ResultScreen} />
+            <Stack.Screen name="Result" getComponent={resultScreen} />
           </Stack.Navigator>
         </NavigationContainer>
       </DialogHost>
@@ -73,9 +82,12 @@ export function MyApp() {
 }
 
 export function main(): void {
-  // Ads start in the background; the app never waits for them.
-  admobManager.init();
-  launchRoot(MyApp, () => preloadLocalizations(PINNED_LOCALE, LOCALIZATION_DELEGATES));
+  // Ads start in the background once home is drawn (consent first, then the ad service); the app
+  // never waits for them.
+  afterFirstFrame(() => admobManager.init());
+  // The catalog ships inside the bundle: loaded now, the root's first render draws home.
+  preloadLocalizations(PINNED_LOCALE, LOCALIZATION_DELEGATES);
+  launchRoot(MyApp);
 }
 
 const styles = StyleSheet.create({

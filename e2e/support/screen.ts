@@ -12,9 +12,9 @@ export const TEXTS = {
   ok: messageTexts.ok.toUpperCase(),
   processing: messageTexts.processing,
   explain: `${messageTexts.explain}:`,
-  // The catalog has no text for the back button's name (src/ui/base_screen.tsx).
-  back: 'Quay lại',
+  back: messageTexts.back,
   share: messageTexts.share,
+  privacyPolicy: messageTexts.privacy_policy,
   copied: messageTexts.share_copied,
   shareFailed: messageTexts.share_failed,
   cardAlt: messageTexts.share_card_alt,

@@ -8,6 +8,12 @@ const BANNER_SIZE = { width: 320, height: 50 };
 const COVER = 'an interstitial ad';
 
 const services = new WeakMap();
+const expiring = new WeakSet();
+
+/** The phone's next interstitial expires before it shows: the SDK refuses to show it. */
+export function expireNextInterstitial(phone) {
+  expiring.add(phone);
+}
 
 /** The ad service of a phone: what it was asked for and what shows. */
 export function adsOf(phone) {
@@ -95,6 +101,7 @@ export const adSdkModules = {
     interstitialShow: (requestId, adUnitId) => {
       const ads = adsOf(phone);
       if (!ads.interstitials.has(requestId)) return phone.realm.reject('no ad loaded');
+      if (expiring.delete(phone)) return phone.realm.reject('The ad has expired.');
       ads.showing = requestId;
       phone.covers.add(COVER);
       ads.emit(INTERSTITIAL_EVENT, requestId, adUnitId, 'opened');

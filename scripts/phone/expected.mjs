@@ -6,6 +6,7 @@
 import { readFileSync } from 'node:fs';
 
 import { catalogText } from '../catalog.mjs';
+import publisher from '../publisher_settings.js';
 import { adUnitSettings } from '../store_ids.mjs';
 
 export const YOUR_NAME = 'Trương Gia Huy';
@@ -27,7 +28,13 @@ export const HOME = {
   explanationStart: catalogText('algorithm_explaination').split(' ').slice(0, 8).join(' '),
   // Shown only where the consent SDK says privacy options are required; the fake's region needs none.
   privacyOptions: catalogText('privacy_options'),
+  privacyPolicy: catalogText('privacy_policy'),
 };
+
+/** Where home's policy link goes: app.json's setting, which the build embeds. */
+export const PRIVACY_POLICY_URL = publisher.publisherSettings(
+  new URL('../../', import.meta.url).pathname,
+).privacyPolicyUrl;
 
 export const EMPTY_NAME_DIALOG = {
   message: catalogText('dialog_empty_name'),
@@ -53,8 +60,7 @@ export const LOVE = {
 };
 
 export const SHARE_LABEL = catalogText('share');
-// The app's catalog has no text for the back button's name (src/ui/base_screen.tsx).
-export const BACK_LABEL = 'Quay lại';
+export const BACK_LABEL = catalogText('back');
 
 /** The text a share hands to the system: the fortune, the names and score, the texts, the app. */
 // Each name sits between U+2068 and U+2069, so that no name turns the direction of the line.

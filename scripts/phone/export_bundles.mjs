@@ -1,8 +1,9 @@
 // The phone bundles as they ship, in plain JavaScript: `expo export` with the committed .env,
 // without the Hermes bytecode step and without minifying, so that the code is the very program
 // that hermesc compiles into the shipped .hbc. Both platforms export at once, each with its source
-// map beside it, through which a failure's report names the app's files and lines. (A store
-// export keeps its maps out: they are for this check alone.)
+// map beside it, through which a failure's report names the app's files and lines and the start's
+// figures name the modules (start_figures.mjs). (A store export keeps its maps out: they are for
+// this check alone.)
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';

@@ -151,7 +151,11 @@ export const NATIVE_MODULES = {
   StatusBarManager: onlyOn('ios', () =>
     noEffect(['setStyle', 'setHidden', 'setNetworkActivityIndicatorVisible']),
   ),
-  LinkingManager: onlyOn('ios', () => noEffect(['addListener', 'removeListeners'])),
+  // The system browser opens whatever address the app hands it.
+  LinkingManager: onlyOn('ios', ({ realm }) => ({
+    ...noEffect(['addListener', 'removeListeners']),
+    openURL: () => realm.resolve(true),
+  })),
   // The app is in the foreground throughout the walk.
   AppState: ({ realm }) => ({
     getConstants: () => realm.data({ initialAppState: 'active' }),
@@ -174,7 +178,7 @@ export const NATIVE_MODULES = {
     invokeDefaultBackPressHandler: () =>
       journal.log('phone', 'the app asked the system to go back'),
   })),
-  IntentAndroid: onlyOn('android', unused),
+  IntentAndroid: onlyOn('android', ({ realm }) => ({ openURL: () => realm.resolve(null) })),
   SoundManager: onlyOn('android', () => ({ playTouchSound: () => undefined })),
   ImageLoader: unused,
   ExceptionsManager: ({ journal }) => ({

@@ -28,6 +28,8 @@ const LOOK_MS = 100;
 const START_MS = 1000;
 
 export class Phone {
+  #commitListeners = [];
+
   /** @param {'android' | 'ios'} platform */
   constructor(platform) {
     this.platform = platform;
@@ -42,7 +44,10 @@ export class Phone {
       loop: this.loop,
       realm,
       journal: this.journal,
-      onCommit: (change) => this.views.afterCommit(change),
+      onCommit: (change) => {
+        for (const listener of this.#commitListeners) listener();
+        this.views.afterCommit(change);
+      },
     });
     this.callableModules = new Map();
     /** What covers the app now (a full-screen ad), so that a person cannot touch it. */
@@ -126,6 +131,11 @@ export class Phone {
       ),
     );
     await this.loop.advance(START_MS);
+  }
+
+  /** Calls `listener` after each commit, once the screen holds it. */
+  onCommit(listener) {
+    this.#commitListeners.push(listener);
   }
 
   /** The views of the app's surface, as last committed. */

@@ -5,8 +5,8 @@
 import assert from 'node:assert/strict';
 
 import { askForMoreContrast } from './accessibility.mjs';
-import { adsOf } from './ad_sdk.mjs';
-import { failNextCapture, filesOf } from './share_files.mjs';
+import { adsOf, expireNextInterstitial } from './ad_sdk.mjs';
+import { failNextCapture, filesOf, picturesOf } from './share_files.mjs';
 import {
   AD_UNITS,
   BACK_LABEL,
@@ -15,12 +15,15 @@ import {
   INTERSTITIAL_GAP_MS,
   LOVE,
   PARTNER_NAME,
+  PRIVACY_POLICY_URL,
   SHARE_LABEL,
   SHARE_TEXT,
   YOUR_NAME,
 } from './expected.mjs';
 
 const SECOND = 1000;
+// The shared card, in the picture's pixels.
+const CARD_PIXELS = { width: 1080, height: 1350 };
 // The share action's pause after a share, in which a press does nothing.
 const SHARE_PAUSE_MS = SECOND;
 // Longer than the dialog's guard against a double tap reaching the screen behind it.
@@ -42,8 +45,35 @@ function expectHomeWithNames(phone, [yours, partners]) {
   assert.equal(second.props.text, partners, 'the second name field lost its text');
 }
 
+/**
+ * What the screen reader was told to announce since position `from` of the call log: iOS has no
+ * live regions, so the app announces each new text; Android reads its live regions itself.
+ */
+function announcements(phone, from) {
+  return phone.journal
+    .callsTo('AccessibilityManager', 'announceForAccessibility', from)
+    .map(({ args }) => args[0]);
+}
+
+/** The countdown's texts and then the percentage, each read out once as it comes: never the first. */
+function expectCountdownRead(phone, from) {
+  const told = announcements(phone, from);
+  if (phone.platform === 'ios') {
+    const dots = [1, 2, 3, 4].map((count) => LOVE.processing + '.'.repeat(count));
+    assert.deepEqual(told, [...dots, LOVE.percent], 'the screen reader was not told each new text');
+    return;
+  }
+  assert.deepEqual(told, [], 'Android reads its live regions itself');
+  const regions = phone.screen().views('RCTView');
+  assert.ok(
+    regions.some((view) => view.props.accessibilityLiveRegion === 'polite'),
+    'the countdown and the percentage are in no live region',
+  );
+}
+
 /** Opens the love fortune and waits out the countdown, checking each second of it. */
 async function openLoveResult(phone) {
+  const from = phone.journal.calls.length;
   await phone.tap(phone.screen().getText(LOVE.entry));
   const screen = phone.screen();
   expectTexts(screen, [LOVE.title, YOUR_NAME, PARTNER_NAME, LOVE.processing]);
@@ -67,6 +97,7 @@ async function openLoveResult(phone) {
     `"${LOVE.poem}"`,
     `- ${LOVE.author} -`,
   ]);
+  expectCountdownRead(phone, from);
 }
 
 /** The interstitial that follows a result: it loads, shows, and the person closes it. */
@@ -115,6 +146,23 @@ const WALK = [
         undefined,
         'the privacy options button showed where none are required',
       );
+    },
+  },
+  {
+    name: "home's privacy policy link opens the policy's address in the system browser",
+    async run(phone) {
+      const from = phone.journal.calls.length;
+      const link = phone.screen().getText(HOME.privacyPolicy);
+      assert.equal(link.props.accessibilityRole, 'link', 'a screen reader should call it a link');
+      await phone.tap(link);
+      await phone.loop.settle();
+      const opener = phone.platform === 'android' ? 'IntentAndroid' : 'LinkingManager';
+      assert.deepEqual(
+        phone.journal.callsTo(opener, 'openURL', from).map(({ args }) => args),
+        [[PRIVACY_POLICY_URL]],
+        'the link should open the policy once',
+      );
+      expectHomeWithNames(phone, ['', '']);
     },
   },
   {
@@ -208,12 +256,14 @@ const WALK = [
       await phone.loop.settle();
       const captures = phone.journal.callsTo('RNViewShot', 'captureRef', from);
       assert.equal(captures.length, 1, 'the card was not captured once');
-      const { width, height, format } = captures[0].args[1];
-      assert.deepEqual([format, width, height], ['png', 1080, 1350], 'the capture is not the card');
+      assert.equal(captures[0].args[1].format, 'png', 'the capture is not a PNG');
       const shares = phone.journal.callsTo('ExpoSharing', 'shareAsync', from);
       assert.equal(shares.length, 1, 'the picture did not reach the share sheet once');
       const [url, options] = shares[0].args;
       assert.match(url, /^file:\/\/.+\.png$/, 'the sheet was not given the PNG file');
+      const { view, ...picture } = picturesOf(phone).get(url) ?? {};
+      assert.deepEqual(picture, CARD_PIXELS, 'the picture is not the card, pixel for pixel');
+      assert.deepEqual(view, CARD_PIXELS, "the captured view is not drawn at the card's size");
       assert.equal(options?.mimeType, 'image/png', 'the picture was not shared as image/png');
       assert.deepEqual([...filesOf(phone)], [], 'the capture was kept after the share');
       const textShares = [
@@ -310,6 +360,32 @@ const WALK = [
         phone.journal.callsTo(INTERSTITIAL, 'interstitialLoad', opened).length,
         1,
         'the result after the gap did not ask for one interstitial',
+      );
+      await phone.tap(phone.screen().getByLabel(BACK_LABEL, 'button'));
+      expectHomeWithNames(phone, [YOUR_NAME, PARTNER_NAME]);
+    },
+  },
+  {
+    name: 'an interstitial that cannot show (expired): the result is drawn and the ad destroyed at once',
+    async run(phone) {
+      await phone.loop.advance(INTERSTITIAL_GAP_MS);
+      expireNextInterstitial(phone);
+      const opened = phone.journal.calls.length;
+      await openLoveResult(phone);
+      await phone.loop.settle();
+      assert.equal(adsOf(phone).showing, undefined, 'an expired interstitial showed');
+      const [load] = phone.journal.callsTo(INTERSTITIAL, 'interstitialLoad', opened);
+      assert.ok(load, 'no interstitial was loaded after the gap');
+      assert.equal(
+        phone.journal.callsTo(INTERSTITIAL, 'interstitialShow', opened).length,
+        1,
+        'the interstitial was not asked to show once',
+      );
+      assert.ok(
+        phone.journal
+          .callsTo(INTERSTITIAL, 'interstitialDestroy', opened)
+          .some(({ args }) => args[0] === load.args[0]),
+        'the interstitial that could not show was kept while the result is on screen',
       );
       await phone.tap(phone.screen().getByLabel(BACK_LABEL, 'button'));
       expectHomeWithNames(phone, [YOUR_NAME, PARTNER_NAME]);

@@ -5,6 +5,7 @@ import { readdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { SERVICE_WORKER } from './service_worker.mjs';
+import { APP_ADS_FILE, SITE_PAGES } from './site_pages.mjs';
 
 const HEADERS_FILE = '_headers';
 
@@ -42,6 +43,12 @@ async function hostHeaders(folder, policy) {
     ['/', { 'Cache-Control': ALWAYS_CHECKED }],
     ['/index.html', { 'Cache-Control': ALWAYS_CHECKED }],
     [`/${SERVICE_WORKER}`, { 'Cache-Control': ALWAYS_CHECKED }],
+    // The publisher's pages, by their address and by their file.
+    ...SITE_PAGES.flatMap(({ folder: page }) => [
+      [`/${page}/`, { 'Cache-Control': ALWAYS_CHECKED }],
+      [`/${page}/index.html`, { 'Cache-Control': ALWAYS_CHECKED }],
+    ]),
+    [`/${APP_ADS_FILE}`, { 'Cache-Control': SHORT }],
     ['/icons/*', { 'Cache-Control': SHORT }],
     ...publicFiles.map((file) => [file, { 'Cache-Control': SHORT }]),
   ];

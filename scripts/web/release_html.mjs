@@ -91,9 +91,10 @@ function replaceOnce(html, marker, replacement) {
  * @param {string} html Expo's exported index.html
  * @param {Awaited<ReturnType<typeof import('./prerender_home.mjs').prerenderHome>>} home
  * @param {Record<'start_loading' | 'start_failed' | 'start_retry', string>} texts the catalog's
+ * @param {string[]} siteStyles the inline styles of the site's other pages, which share the policy
  * @returns {{ html: string, policy: string }} the page, and the policy it carries
  */
-export function releaseHtml(html, home, texts) {
+export function releaseHtml(html, home, texts, siteStyles) {
   const preloads = home.fonts.map(
     (font) => `<link rel="preload" href="${font}" as="font" type="font/woff2" crossorigin />`,
   );
@@ -125,7 +126,7 @@ export function releaseHtml(html, home, texts) {
   );
   const policy = contentSecurityPolicy({
     scripts: [start],
-    styles: inlineStyles(page),
+    styles: [...new Set([...inlineStyles(page), ...siteStyles])],
     styleAttributes: home.styleAttributes,
   });
   return {

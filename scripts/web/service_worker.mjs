@@ -9,9 +9,9 @@ import { pathToFileURL } from 'node:url';
 import { getManifest } from 'workbox-build';
 
 export const SERVICE_WORKER = 'sw.js';
-// Files of the export that no page asks for: the worker itself, Expo's build record and the
-// headers for the host.
-const NOT_SERVED = [SERVICE_WORKER, 'metadata.json', '_headers'];
+// Files of the export that no page asks for: the worker itself, Expo's build record, the headers
+// for the host and the ad network's file for its crawler.
+const NOT_SERVED = [SERVICE_WORKER, 'metadata.json', '_headers', 'app-ads.txt'];
 const WORKER = new URL('./worker.js', import.meta.url);
 
 /** @returns {Promise<{ deploy: string, files: number, bytes: number }>} */

@@ -108,9 +108,12 @@ function cleanUp(loadingPageId) {
   });
 }
 
-/** A page of this deploy: its index.html, from this deploy's cache, recorded as such. */
-async function loadPage(event) {
-  const page = await (await caches.open(CACHE)).match(INDEX);
+/**
+ * A page of this deploy, from this deploy's cache, recorded as such: the app's index.html, or a
+ * page of the publisher's site (its privacy policy, its support page).
+ */
+async function loadPage(event, pageUrl) {
+  const page = await (await caches.open(CACHE)).match(pageUrl);
   if (!page) return fetch(event.request);
   const pageId = event.resultingClientId;
   if (pageId) event.waitUntil(cleanUp(pageId));
@@ -140,10 +143,14 @@ self.addEventListener('fetch', (event) => {
   const { request } = event;
   const url = new URL(request.url);
   if (request.method !== 'GET' || url.origin !== self.location.origin) return;
-  // A navigation to an app route, or to the page itself, gets the page; anything else, a
-  // previous deploy's files among them, comes from the caches when they hold it.
-  if (request.mode === 'navigate' && (url.href === INDEX || !PATHS.has(url.pathname))) {
-    event.respondWith(loadPage(event));
+  // A navigation to an app route, or to the app's page itself, gets the app's page, and one to a
+  // page of the site (a folder's index.html) that page; anything else, a previous deploy's files
+  // among them, comes from the caches when they hold it.
+  const file = url.pathname.endsWith('/') ? `${url.pathname}index.html` : url.pathname;
+  if (request.mode === 'navigate' && !PATHS.has(file)) {
+    event.respondWith(loadPage(event, INDEX));
+  } else if (request.mode === 'navigate' && file.endsWith('.html')) {
+    event.respondWith(loadPage(event, url.origin + file));
   } else {
     event.respondWith(serveFile(event, url.origin + url.pathname));
   }

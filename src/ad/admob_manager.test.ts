@@ -2,7 +2,11 @@ import type { AppState as AppStateType, AppStateStatus } from 'react-native';
 
 import type { DevelopmentMode } from '@/development_mode/development_mode';
 import type { AdConsent } from '@/platform/ads/ad_client.types';
-import { ADS_ALLOWED, type FakeAdClient } from '@/test_support/fake_ad_client';
+import {
+  ADS_ALLOWED,
+  type FakeAdClient,
+  type FakeInterstitialAd,
+} from '@/test_support/fake_ad_client';
 
 import {
   androidBannerAdUnit,
@@ -355,6 +359,41 @@ describe('interstitial', () => {
     const next = oneResult(started);
     expect(started.client.interstitials).toHaveLength(2);
     expect(next?.showCalls).toBe(1);
+  });
+
+  test('one whose close never comes still leaves the gap, counted from when it showed', async () => {
+    const started = await startedManager();
+    expect(oneResult(started)?.showCalls).toBe(1);
+
+    jest.advanceTimersByTime(GAP - 5 * SECOND - 1);
+    expect(oneResult(started)).toBeUndefined();
+
+    jest.advanceTimersByTime(1);
+    expect(oneResult(started)?.showCalls).toBe(1);
+    expect(started.client.interstitials).toHaveLength(2);
+  });
+
+  test.each<[string, (ad: FakeInterstitialAd | undefined) => void]>([
+    ['still loading', () => {}],
+    ['loaded', (ad) => ad?.fireLoaded()],
+  ])('a request over one %s and not yet settled releases that one', async (_, event) => {
+    const { manager, client } = await startedManager();
+    manager.requestInterstitialAd();
+    event(client.interstitials[0]);
+
+    manager.requestInterstitialAd();
+
+    expect(client.interstitials.map((ad) => ad.released)).toEqual([true, false]);
+  });
+
+  test('a request over one shown and never closed releases it, and asks for none within the gap', async () => {
+    const started = await startedManager();
+    const shown = oneResult(started);
+
+    started.manager.requestInterstitialAd();
+
+    expect(shown).toMatchObject({ showCalls: 1, released: true });
+    expect(started.client.interstitials).toHaveLength(1);
   });
 
   test('one that was never shown leaves no gap', async () => {

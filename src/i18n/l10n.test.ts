@@ -9,6 +9,7 @@ const FIXED_TEXTS = {
   algorithm_explaination:
     'Phần mềm chuyển đổi tên về một dạng đồng nhất sau đó áp dụng giải thuật so sánh sự tương hợp giữa tên của bạn và tên của người ấy, từ đó dựa trên thang điểm để tính kết quả cuối cùng. Các thông tin chỉ mang tính chất tham khảo. Điều quan trọng là hãy dành thời gian cho nhau, thấu hiểu và cảm thông cho nhau nhé!',
   app_name: 'Mirovan',
+  back: 'Quay lại',
   cancel: 'Huỷ',
   dialog_empty_name: 'Bạn vui lòng điền đầy đủ tên nhé!',
   explain: 'Giải thích',
@@ -22,6 +23,7 @@ const FIXED_TEXTS = {
   name_you: 'Tên của bạn',
   ok: 'OK',
   privacy_options: 'Tùy chọn quyền riêng tư',
+  privacy_policy: 'Chính sách quyền riêng tư',
   processing: 'Đang xử lý',
   result: 'Kết quả',
   share: 'Chia sẻ',
@@ -112,7 +114,15 @@ test('a key added to the catalog is a property of S, with its text', () => {
   expect(Reflect.get(new l10n.S(), 'new_text')).toBe('Một dòng mới');
 });
 
-describe('S.load', () => {
+type SClass = ReturnType<typeof freshProcess>['l10n']['S'];
+
+// The start loads at once what a later change of locale loads through the delegate: the same state.
+describe.each<
+  [string, (s: SClass, locale: Locale) => Promise<InstanceType<SClass>> | InstanceType<SClass>]
+>([
+  ['S.load', (s, locale) => s.load(locale)],
+  ['S.loadNow', (s, locale) => s.loadNow(locale)],
+])('%s', (_name, load) => {
   test.each<[string, Locale, string, Record<string, string> | undefined]>([
     ['vi', { languageCode: 'vi' }, 'vi', { vi: 'vi' }],
     ['vi_VN', { languageCode: 'vi', countryCode: 'VN' }, 'vi_VN', { vi: 'vi' }],
@@ -142,7 +152,7 @@ describe('S.load', () => {
   ])('%s', async (_case, locale, defaultLocale, registry) => {
     const modules = freshProcess();
 
-    const s = await modules.l10n.S.load(locale);
+    const s = await load(modules.l10n.S, locale);
 
     expect(s).toBeInstanceOf(modules.l10n.S);
     expect(modules.intl.getDefaultLocale()).toBe(defaultLocale);
@@ -152,10 +162,10 @@ describe('S.load', () => {
 
   test('loading vi twice keeps the registry and gives a new S each time', async () => {
     const modules = freshProcess();
-    const first = await modules.l10n.S.load({ languageCode: 'vi' });
+    const first = await load(modules.l10n.S, { languageCode: 'vi' });
     const lookup = modules.intl.currentMessageLookup();
 
-    const second = await modules.l10n.S.load({ languageCode: 'vi' });
+    const second = await load(modules.l10n.S, { languageCode: 'vi' });
 
     expect(second).not.toBe(first);
     expect(modules.intl.currentMessageLookup()).toBe(lookup);
@@ -164,9 +174,9 @@ describe('S.load', () => {
 
   test('a later load of en adds its catalog and moves the default locale', async () => {
     const modules = freshProcess();
-    await modules.l10n.S.load({ languageCode: 'vi' });
+    await load(modules.l10n.S, { languageCode: 'vi' });
 
-    await modules.l10n.S.load({ languageCode: 'en', countryCode: 'GB' });
+    await load(modules.l10n.S, { languageCode: 'en', countryCode: 'GB' });
 
     expect(registryOf(modules)).toEqual({ vi: 'vi', en: 'en' });
     expect(modules.intl.getDefaultLocale()).toBe('en_GB');

@@ -4,7 +4,7 @@ import { canonicalizedLocale } from '@/platform/intl/locale_names';
 import { useLocalizedResource } from '@/platform/intl/localizations';
 import type { Locale, LocalizationsDelegate } from '@/platform/intl/localizations_delegate';
 
-import { initializeMessages } from './intl/messages_all';
+import { initializeMessages, initializeMessagesNow } from './intl/messages_all';
 import { type MessageKey, messageTexts } from './intl/messages_vi';
 
 export class AppLocalizationDelegate implements LocalizationsDelegate<S> {
@@ -16,6 +16,10 @@ export class AppLocalizationDelegate implements LocalizationsDelegate<S> {
 
   load(locale: Locale): Promise<S> {
     return S.load(locale);
+  }
+
+  loadNow(locale: Locale): S {
+    return S.loadNow(locale);
   }
 
   shouldReload(_old: LocalizationsDelegate<S>): boolean {
@@ -69,6 +73,14 @@ export class S extends textsClass() {
   static async load(locale: Locale): Promise<S> {
     const name = canonicalizedLocale(localeNameOf(locale));
     await initializeMessages(name);
+    setDefaultLocale(name);
+    return new S();
+  }
+
+  /** The same as `load`, done at once: the catalogs ship inside the bundle. */
+  static loadNow(locale: Locale): S {
+    const name = canonicalizedLocale(localeNameOf(locale));
+    initializeMessagesNow(name);
     setDefaultLocale(name);
     return new S();
   }

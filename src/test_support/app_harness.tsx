@@ -35,7 +35,7 @@ export const partnerNameInput = () => screen.getByLabelText(messageTexts.name_pa
 export const fortuneEntry = (title: string) =>
   screen.getByRole('button', { name: new RegExp(`^${literally(title.toUpperCase())}, `) });
 
-export const backButton = () => screen.getByRole('button', { name: 'Quay lại' });
+export const backButton = () => screen.getByRole('button', { name: messageTexts.back });
 
 export function typeNames(yourName: string, partnerName: string): void {
   fireEvent.changeText(yourNameInput(), yourName);

@@ -1,14 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
+import { Localizations, preloadLocalizations } from '@/platform/intl/localizations';
 import { admobManager } from '@/ad/admob_manager';
 import { messageTexts } from '@/i18n/intl/messages_vi';
+import { S } from '@/i18n/l10n';
 import { CustomText } from '@/widgets/custom_text';
 import { settleConsent } from '@/test_support/ad_consent';
 import type { FakeAdClient, FakeBannerAd } from '@/test_support/fake_ad_client';
 import { BANNER_VIEW_ID, startFakeAds } from '@/test_support/fake_ads';
 
 import { BaseToolbarScreen, type BaseToolbarScreenProps } from './base_screen';
+
+// The frame names its back button from the catalog; loaded ahead, its texts are there at once.
+const VI = { languageCode: 'vi' };
+const DELEGATES = [S.delegate];
+beforeAll(() => preloadLocalizations(VI, DELEGATES));
 
 let ads: FakeAdClient;
 beforeEach(async () => {
@@ -19,12 +26,14 @@ afterEach(() => jest.restoreAllMocks());
 
 function Frame(props: Partial<BaseToolbarScreenProps>) {
   return (
-    <BaseToolbarScreen
-      title={messageTexts.fortune_telling_love}
-      onBack={() => {}}
-      body={<CustomText text="Nội dung" />}
-      {...props}
-    />
+    <Localizations locale={VI} delegates={DELEGATES}>
+      <BaseToolbarScreen
+        title={messageTexts.fortune_telling_love}
+        onBack={() => {}}
+        body={<CustomText text="Nội dung" />}
+        {...props}
+      />
+    </Localizations>
   );
 }
 
@@ -44,7 +53,7 @@ function bannerSlot(): ReturnType<typeof screen.getByTestId> {
 /** A frame hands its banner back a moment after it leaves (see its strict-mode note). */
 const afterLeaving = () => act(async () => {});
 
-const backButton = () => screen.getByRole('button', { name: 'Quay lại' });
+const backButton = () => screen.getByRole('button', { name: messageTexts.back });
 
 describe('banner slot', () => {
   test.each<[string, (banner: FakeBannerAd) => void, Record<string, unknown>]>([

@@ -6,6 +6,7 @@ import { screenBackground } from '@/theme/palette';
 import { moveFocus } from '@/platform/accessibility/move_focus';
 import type { BannerAd } from '@/platform/ads/ad_client.types';
 import { admobManager } from '@/ad/admob_manager';
+import { useS } from '@/i18n/l10n';
 import { BannerAdView } from '@/widgets/ads/ad_views';
 import { iconSource } from '@/widgets/icons';
 import { AppBar, AppBarAction } from '@/ui/app_bar';
@@ -24,9 +25,6 @@ export type BaseToolbarScreenProps = {
   trailing?: ReactNode;
 };
 
-// The app's catalog has no text for it; a screen reader still needs a name for the button.
-const BACK_LABEL = 'Quay lại';
-
 /**
  * The frame of secondary screens: app bar with the back button and the title, the content on
  * light grey, and a banner at the bottom once one has loaded. The frame asks for one banner in its
@@ -41,6 +39,7 @@ export const BaseToolbarScreen: BaseScreen<BaseToolbarScreenProps> = ({
   body,
   trailing,
 }) => {
+  const s = useS();
   const [banner, setBanner] = useState<BannerAd>();
   const [isBannerLoaded, setIsBannerLoaded] = useState(false);
   const bannerRef = useRef<BannerAd>(undefined);
@@ -104,7 +103,7 @@ export const BaseToolbarScreen: BaseScreen<BaseToolbarScreenProps> = ({
           leading={
             <AppBarAction
               icon={iconSource('assets/icons/ic_arrow_back.png')}
-              label={BACK_LABEL}
+              label={s.back}
               onPress={onBack}
             />
           }

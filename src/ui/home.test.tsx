@@ -109,7 +109,7 @@ test('back from a result, both names are still filled in', async () => {
   expect(screen.getByText(/%$/)).toBeOnTheScreen();
 
   fireEvent.press(backButton());
-  expect(screen.queryByRole('button', { name: 'Quay lại' })).toBeNull();
+  expect(screen.queryByRole('button', { name: messageTexts.back })).toBeNull();
   expect(yourNameInput()).toHaveDisplayValue('Tuấn');
   expect(partnerNameInput()).toHaveDisplayValue('Mai');
 });
@@ -124,7 +124,7 @@ test('taps from the one that opens a result until home is shown again open nothi
   fireEvent.press(love);
   fireEvent.press(career);
   expect(openedPages()).toEqual([[messageTexts.fortune_telling_love, 0, 'An', 'Lan']]);
-  expect(screen.getAllByRole('button', { name: 'Quay lại' })).toHaveLength(1);
+  expect(screen.getAllByRole('button', { name: messageTexts.back })).toHaveLength(1);
 
   fireEvent.press(backButton());
   fireEvent.press(fortuneEntry(messageTexts.fortune_telling_career));

@@ -18,6 +18,7 @@ import { cardEdge } from '@/ui/card_edge';
 import { contentColumn } from '@/ui/content_column';
 import { HomeItem } from '@/ui/home_item';
 import { PrivacyOptionsButton } from '@/ui/privacy_options_button';
+import { PrivacyPolicyLink } from '@/ui/privacy_policy_link';
 import type { RootStackParamList } from '@/ui/routes';
 import { NavigationUtils } from '@/utils/navigation_utils';
 
@@ -167,6 +168,9 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
         {_buildEntries()}
         <View style={[styles.gapBefore, styles.separator]} />
         <View style={styles.gapBefore}>{_buildAlgorithmExplanation()}</View>
+        <View style={styles.gapBefore}>
+          <PrivacyPolicyLink label={s.privacy_policy} />
+        </View>
         <PrivacyOptionsButton label={s.privacy_options} />
       </>
     ),

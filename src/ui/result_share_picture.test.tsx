@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { shareAsync } from 'expo-sharing';
-import { Share } from 'react-native';
+import { PixelRatio, Platform, Share } from 'react-native';
 import { captureRef, releaseCapture } from 'react-native-view-shot';
 
 import { messageTexts } from '@/i18n/intl/messages_vi';
@@ -56,12 +56,11 @@ test('a press captures the card’s view and shares it as a PNG, then deletes th
 
   expect(capture).toHaveBeenCalledTimes(1);
   expect(capturedView()?.props.testID).toBe('share-card');
-  expect(capture.mock.calls[0]?.[1]).toMatchObject({
-    format: 'png',
-    result: 'tmpfile',
-    width: 1080,
-    height: 1350,
-  });
+  expect(capture.mock.calls[0]?.[1]).toMatchObject({ format: 'png', result: 'tmpfile' });
+  // view-shot's size is in pixels on Android and in points on iOS, drawn at the screen's scale.
+  const { width = 0, height = 0 } = capture.mock.calls[0]?.[1] ?? {};
+  const pixelsPerUnit = Platform.OS === 'ios' ? PixelRatio.get() : 1;
+  expect([width * pixelsPerUnit, height * pixelsPerUnit]).toEqual([1080, 1350]);
   expect(sharePicture.mock.calls).toEqual([
     [`file://${CAPTURED}`, expect.objectContaining({ mimeType: 'image/png' })],
   ]);

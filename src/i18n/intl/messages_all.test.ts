@@ -10,10 +10,9 @@ describe.each([
     expect(String(catalog)).toBe(localeName);
   });
 
-  test('holds twenty-six keys in alphabetical order', () => {
+  test('holds every key of the table, in alphabetical order', () => {
     const keys = [...catalog.messages.keys()];
-    expect(keys).toHaveLength(26);
-    expect(keys).toEqual([...keys].sort());
+    expect(keys).toEqual(Object.keys(messageTexts).sort());
   });
 
   test.each([

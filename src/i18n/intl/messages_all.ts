@@ -43,16 +43,35 @@ function _findGeneratedMessagesFor(locale: string): MessageCatalog | undefined {
   return actualLocale === undefined ? undefined : _findExact(actualLocale);
 }
 
-/** Registers the catalog for `localeName`; false when no catalog matches the name. */
-export async function initializeMessages(localeName: string): Promise<boolean> {
+function _availableLocale(localeName: string): string | undefined {
   const libraries = _deferredLibraries();
-  const availableLocale = verifiedLocale(
+  return verifiedLocale(
     localeName,
     (locale) => libraries.has(locale),
     () => undefined,
   );
-  if (availableLocale === undefined) return false;
-  await libraries.get(availableLocale)?.();
+}
+
+function _register(availableLocale: string): void {
   installCompositeMessageLookup().addLocale(availableLocale, _findGeneratedMessagesFor);
+}
+
+/** Registers the catalog for `localeName`; false when no catalog matches the name. */
+export async function initializeMessages(localeName: string): Promise<boolean> {
+  const availableLocale = _availableLocale(localeName);
+  if (availableLocale === undefined) return false;
+  await _deferredLibraries().get(availableLocale)?.();
+  _register(availableLocale);
+  return true;
+}
+
+/**
+ * initializeMessages at once, for the app's start: the catalogs ship inside the bundle, so their
+ * loaders have nothing to wait for, and the first screen can be drawn with its texts.
+ */
+export function initializeMessagesNow(localeName: string): boolean {
+  const availableLocale = _availableLocale(localeName);
+  if (availableLocale === undefined) return false;
+  _register(availableLocale);
   return true;
 }

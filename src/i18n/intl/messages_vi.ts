@@ -7,6 +7,7 @@ export const messageTexts = {
   algorithm_explaination:
     'Phần mềm chuyển đổi tên về một dạng đồng nhất sau đó áp dụng giải thuật so sánh sự tương hợp giữa tên của bạn và tên của người ấy, từ đó dựa trên thang điểm để tính kết quả cuối cùng. Các thông tin chỉ mang tính chất tham khảo. Điều quan trọng là hãy dành thời gian cho nhau, thấu hiểu và cảm thông cho nhau nhé!',
   app_name: 'Mirovan',
+  back: 'Quay lại',
   cancel: 'Huỷ',
   dialog_empty_name: 'Bạn vui lòng điền đầy đủ tên nhé!',
   explain: 'Giải thích',
@@ -20,6 +21,7 @@ export const messageTexts = {
   name_you: 'Tên của bạn',
   ok: 'OK',
   privacy_options: 'Tùy chọn quyền riêng tư',
+  privacy_policy: 'Chính sách quyền riêng tư',
   processing: 'Đang xử lý',
   result: 'Kết quả',
   share: 'Chia sẻ',

@@ -262,15 +262,28 @@ describe('interstitial', () => {
     expect(shown.events.onAdFailedToLoad).not.toHaveBeenCalled();
   });
 
-  test('a show the SDK refuses does not escape', () => {
-    const { ad, sdkAd } = newInterstitial();
-    sdkAd.show.mockImplementation(() => {
-      throw new Error('not loaded');
-    });
+  test.each<[string, () => Promise<void>]>([
+    [
+      'refuses',
+      () => {
+        throw new Error('not loaded');
+      },
+    ],
+    ['rejects, as for an expired ad', () => Promise.reject(new Error('The ad has expired.'))],
+  ])('a show the SDK %s does not escape, and the ad is destroyed', async (_, show) => {
+    const { ad, events, sdkAd } = newInterstitial();
+    sdkAd.show.mockImplementation(show);
     ad.load();
     sdkAd.fire('loaded');
 
     expect(() => ad.show()).not.toThrow();
+    await Promise.resolve();
+
+    expect(sdkAd.destroy).toHaveBeenCalledTimes(1);
+    ad.release();
+    sdkAd.fire('closed');
+    expect(sdkAd.destroy).toHaveBeenCalledTimes(1);
+    expect(events.onAdClosed).not.toHaveBeenCalled();
   });
 
   test('reports nothing once released', () => {

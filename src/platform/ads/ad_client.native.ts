@@ -101,11 +101,15 @@ class NativeInterstitial extends InterstitialLifecycle {
     }
   }
 
+  /**
+   * An ad that cannot come up (it expired, or the SDK refuses it) is destroyed at once: it will
+   * never show, and no close would ever release it.
+   */
   protected present(): void {
     try {
-      this.sdkAd?.show().catch(() => undefined);
+      this.sdkAd?.show().catch(() => this.release());
     } catch {
-      // The SDK refuses to show; the ad stays on hold until it is released.
+      this.release();
     }
   }
 

@@ -74,9 +74,17 @@ test('loads once per locale, under strict mode and across re-renders', async () 
   expect(delegate.load).toHaveBeenLastCalledWith({ languageCode: 'en' });
 });
 
+/** A delegate that can also load at once, as the app's own does with its bundled catalogs. */
+function bundledDelegate() {
+  return {
+    ...delegateOf((locale) => S.load(locale)),
+    loadNow: jest.fn((locale: Locale) => S.loadNow(locale)),
+  };
+}
+
 test('after a preload the first render draws the texts, and loads nothing more', async () => {
-  const delegate = delegateOf((locale) => S.load(locale));
-  await preloadLocalizations(vi, [delegate]);
+  const delegate = bundledDelegate();
+  preloadLocalizations(vi, [delegate]);
 
   render(
     <StrictMode>
@@ -88,12 +96,26 @@ test('after a preload the first render draws the texts, and loads nothing more',
 
   expect(screen.getByLabelText(messageTexts.app_name)).toBeOnTheScreen();
   await Promise.resolve();
-  expect(delegate.load).toHaveBeenCalledTimes(1);
+  expect(delegate.loadNow).toHaveBeenCalledTimes(1);
+  expect(delegate.load).not.toHaveBeenCalled();
 });
 
-test('a preload of another locale leaves the first render empty until its own load', async () => {
-  const delegate = delegateOf((locale) => S.load(locale));
-  await preloadLocalizations({ languageCode: 'en' }, [delegate]);
+test.each<[string, () => LocalizationsDelegate<S>, Locale]>([
+  ['a preload of another locale', bundledDelegate, { languageCode: 'en' }],
+  ['a delegate that cannot load at once', () => delegateOf((locale) => S.load(locale)), vi],
+  [
+    'a preload that throws',
+    () => ({
+      ...delegateOf((locale) => S.load(locale)),
+      loadNow: () => {
+        throw new Error('no catalog');
+      },
+    }),
+    vi,
+  ],
+])('after %s the first render is empty until its own load', async (_case, makeDelegate, at) => {
+  const delegate = makeDelegate();
+  preloadLocalizations(at, [delegate]);
 
   render(
     <Localizations locale={vi} delegates={[delegate]}>

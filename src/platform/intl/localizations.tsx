@@ -1,8 +1,9 @@
 // The UI side of localisation: loads the resources of every delegate that supports the locale and
-// shows its children only once they are loaded, with the resources at hand through useS(). Loads
-// that finished before the first render (preloadLocalizations) are drawn in that render: the
-// browser build preloads its bundled catalogs, so that its first render is the page the HTML
-// already holds.
+// shows its children only once they are loaded, with the resources at hand through useS(). The
+// app's start preloads them (preloadLocalizations), at once, from the catalogs inside the bundle,
+// so that the root's first render draws the first screen: on a phone the first frame is home, and
+// in the browser the first render is the page the HTML already holds. Any later change of locale
+// loads through the delegates' asynchronous `load`.
 import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 
 import type { Locale, LocalizationsDelegate } from './localizations_delegate';
@@ -12,6 +13,12 @@ export type { Locale, LocalizationsDelegate };
 type Delegates = readonly LocalizationsDelegate<unknown>[];
 
 type LoadRequest = { locale: Locale; delegates: Delegates };
+
+type LoadsNow = LocalizationsDelegate<unknown> &
+  Required<Pick<LocalizationsDelegate<unknown>, 'loadNow'>>;
+
+const loadsNow = (delegate: LocalizationsDelegate<unknown>): delegate is LoadsNow =>
+  delegate.loadNow !== undefined;
 
 export type LocalizationsProps = {
   locale: Locale;
@@ -61,10 +68,21 @@ function preloadedResources({ locale, delegates }: LoadRequest): unknown[] | und
   return same ? preloaded.resources : undefined;
 }
 
-/** Loads what a Localizations with these props needs, so that its first render draws it. */
-export async function preloadLocalizations(locale: Locale, delegates: Delegates): Promise<void> {
-  const request = { locale, delegates };
-  preloaded = { request, resources: await loadAll(request) };
+/**
+ * Loads at once what a Localizations with these props needs, so that its first render draws it.
+ * Where a delegate cannot load at once, or a load throws, the Localizations loads as usual.
+ */
+export function preloadLocalizations(locale: Locale, delegates: Delegates): void {
+  const supported = delegates.filter((delegate) => delegate.isSupported(locale));
+  if (!supported.every(loadsNow)) return;
+  try {
+    preloaded = {
+      request: { locale, delegates },
+      resources: supported.map((delegate) => delegate.loadNow(locale)),
+    };
+  } catch {
+    preloaded = undefined;
+  }
 }
 
 export function Localizations({ locale, delegates, children }: LocalizationsProps) {

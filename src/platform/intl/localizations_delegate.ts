@@ -10,6 +10,11 @@ export type Locale = {
 export interface LocalizationsDelegate<T> {
   isSupported(locale: Locale): boolean;
   load(locale: Locale): Promise<T>;
+  /**
+   * The same resources at once, where they ship inside the bundle: the app's start draws its
+   * first screen with them. Any later load goes through `load`.
+   */
+  loadNow?(locale: Locale): T;
   /** Whether replacing `old` by this delegate must load the resources again. */
   shouldReload(old: LocalizationsDelegate<T>): boolean;
 }

@@ -1,12 +1,17 @@
 // Starts the app's root component. Browser twin: launch.web.ts.
-import type { ComponentType } from 'react';
+import { type ComponentType, createElement, useEffect, useMemo } from 'react';
 
+import { firstFrameDrawn } from './first_frame';
 import { registerRootComponent } from './register_root_component';
 
 /**
- * On a phone the root registers at once, since the native side looks it up as soon as the bundle
- * has run; the root loads what `preload` would have loaded in its own first effects.
+ * On a phone the root registers at once: the native side looks it up as soon as the bundle has
+ * run. Its first commit is home's first frame, and the work left for after it starts then.
  */
-export function launchRoot(root: ComponentType, _preload: () => Promise<void>): void {
-  registerRootComponent(root);
+export function launchRoot(root: ComponentType): void {
+  registerRootComponent(function LaunchedRoot() {
+    const app = useMemo(() => createElement(root), []);
+    useEffect(firstFrameDrawn, []);
+    return app;
+  });
 }

@@ -25,7 +25,7 @@ function App() {
 }
 
 async function launched(): Promise<ComponentType> {
-  launchRoot(App, () => Promise.resolve());
+  launchRoot(App);
   await new Promise((resolve) => setImmediate(resolve));
   const root = jest.mocked(registerRootComponent).mock.calls[0]?.[0];
   if (!root) throw new Error('no root registered');

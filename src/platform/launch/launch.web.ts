@@ -8,20 +8,20 @@ import {
   useState,
 } from 'react';
 
+import { firstFrameDrawn } from './first_frame';
 import { registerRootComponent } from './register_root_component';
 import { registerServiceWorker } from './service_worker.web';
 
 /**
- * The page may hold the first screen's markup already (scripts/build_web.mjs). The root registers
- * once `preload` is done (a few microtasks: the catalogs are in the bundle), so that its first
- * render is that markup and hydrates it; a failed preload leaves the loading to the root.
+ * The page may hold the first screen's markup already (scripts/build_web.mjs). What the root's
+ * first render needs is loaded before this (the catalogs are in the bundle), so that render is
+ * that markup and hydrates it.
  *
  * The hydration runs as a transition, which React renders in slices of a few milliseconds between
  * which the page can answer input; a plain hydration renders the whole screen in one long task.
  */
-export function launchRoot(root: ComponentType, preload: () => Promise<void>): void {
-  const register = () => startTransition(() => registerRootComponent(startedRoot(root)));
-  preload().then(register, register);
+export function launchRoot(root: ComponentType): void {
+  startTransition(() => registerRootComponent(startedRoot(root)));
 }
 
 /**
@@ -44,6 +44,7 @@ function startedRoot(root: ComponentType): ComponentType {
       document.getElementById('root')?.setAttribute(APP_READY_ATTRIBUTE, '');
       // Only now, so that the worker's downloads do not compete with the start.
       registerWorker();
+      firstFrameDrawn();
     }, [settled]);
     return app;
   };

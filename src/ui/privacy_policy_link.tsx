@@ -1,0 +1,11 @@
+import { nameText } from '@/theme/palette';
+import { privacyPolicyUrl } from '@/platform/links/privacy_policy';
+import { TextLink } from '@/widgets/text_link';
+
+export type PrivacyPolicyLinkProps = { label: string };
+
+/** Home's way to the publisher's privacy policy, which a store asks of an app that shows ads. */
+export function PrivacyPolicyLink({ label }: PrivacyPolicyLinkProps) {
+  if (privacyPolicyUrl === undefined) return null;
+  return <TextLink text={label} url={privacyPolicyUrl} color={nameText} />;
+}

@@ -4,9 +4,13 @@
 // docs/architecture.md says when to run it and how to read what survives.
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 export default {
+  // scripts/mutate.mjs keeps the files excluded here out of a --mutate given on the command line
+  // too (Stryker splits that list at commas, hence no braces).
   mutate: [
-    'src/**/*.{ts,tsx}',
-    '!src/**/*.test.{ts,tsx}',
+    'src/**/*.ts',
+    'src/**/*.tsx',
+    '!src/**/*.test.ts',
+    '!src/**/*.test.tsx',
     '!src/**/*.d.ts',
     '!src/test_support/**',
   ],

@@ -11,6 +11,11 @@ describe('textWidth', () => {
     expect(textWidth('ễ', 'regular', 100)).toBeGreaterThan(textWidth('i', 'regular', 100));
   });
 
+  test('reads the advance of the last character of a run of the faces', () => {
+    // "~" ends the faces' first run, of printable ASCII; Roboto Regular's is 1393 units wide.
+    expect(textWidth('~', 'regular', 2048)).toBe(1393);
+  });
+
   test('counts a character outside the faces as a whole em', () => {
     expect(textWidth('😀', 'bold', 50)).toBe(50);
   });
@@ -25,11 +30,26 @@ describe('breakLines', () => {
     ]);
   });
 
-  test('keeps the text’s own line breaks', () => {
-    expect(breakLines('Yêu nhau\nmột lòng', 10_000, ITALIC_40, false)).toEqual([
-      'Yêu nhau',
-      'một lòng',
-    ]);
+  test.each([
+    ['keeps the text’s own line breaks', 'Yêu nhau\nmột lòng', ['Yêu nhau', 'một lòng']],
+    [
+      'keeps an empty line, or one of spaces only, empty',
+      'Yêu\n\nnhau\n  ',
+      ['Yêu', '', 'nhau', ''],
+    ],
+    ['never starts a line with the spaces before its first word', '  Yêu nhau', ['Yêu nhau']],
+  ])('%s', (_, text, lines) => {
+    expect(breakLines(text, 10_000, ITALIC_40, false)).toEqual(lines);
+  });
+
+  test('a word as wide as the line fits it; a wider one does not', () => {
+    const width = textWidth('nhau', 'italic', 40);
+    expect(breakLines('Yêu nhau', width, ITALIC_40, false)).toEqual(['Yêu', 'nhau']);
+    expect(breakLines('Yêu nhauu', width, ITALIC_40, false)).toBeUndefined();
+    // Broken, a piece as wide as the line fills it; a letter wider than the line stands alone.
+    const two = textWidth('WW', 'italic', 40);
+    expect(breakLines('WWWW', two, ITALIC_40, true)).toEqual(['WW', 'WW']);
+    expect(breakLines('WW', two / 4, ITALIC_40, true)).toEqual(['W', 'W']);
   });
 
   test('gives up on a word wider than a line, or breaks it between characters if allowed', () => {

@@ -5,7 +5,15 @@ import { PredictResult } from '@/models/predict';
 import type { SharedResult } from '@/helpers/share_text';
 import { messageTexts } from '@/i18n/intl/messages_vi';
 
-import { CARD_HEIGHT, CARD_WIDTH, HEART_PATH, layoutCard, type CardText } from './card_layout';
+import {
+  baseline,
+  CARD_HEIGHT,
+  CARD_WIDTH,
+  HEART_PATH,
+  layoutCard,
+  type CardText,
+} from './card_layout';
+import { ROBOTO_ASCENT, ROBOTO_DESCENT } from './roboto_advances';
 import { textWidth } from './text_width';
 
 const LONGEST_POEM = {
@@ -127,6 +135,20 @@ describe('layoutCard', () => {
     expect(sizes(LONG_NAMES)).toBe(32);
     expect(layoutCard(LONG_NAMES).percentBox.height).toBe(220);
   });
+
+  test.each(CASES)(
+    '%s: each line’s glyphs, ascent to descent, sit in the middle of its box',
+    (_, result) => {
+      for (const text of layoutCard(result).texts) {
+        const line = baseline(text);
+        const { top, height } = text.box;
+        const above = line - ROBOTO_ASCENT * text.font.size - top;
+        const below = top + height - (line + ROBOTO_DESCENT * text.font.size);
+        expect(above).toBeGreaterThan(0);
+        expect(above).toBeCloseTo(below);
+      }
+    },
+  );
 
   test('draws the outline of the app’s own heart icon', () => {
     const svg = readFileSync(

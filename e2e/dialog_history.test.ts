@@ -8,6 +8,7 @@ import {
   shown,
   stopTime,
   TEXTS,
+  typedNames,
   typeNames,
 } from './support/screen';
 
@@ -29,39 +30,89 @@ const LOVE = FORTUNES[0];
 const back = (page: Page) => page.goBack({ waitUntil: 'commit' });
 const forward = (page: Page) => page.goForward({ waitUntil: 'commit' });
 
+const NAMES = ['Hồng Nhung', 'Quốc Bảo'] as const;
+
 async function openResult(page: Page): Promise<void> {
-  await typeNames(page, 'Hồng Nhung', 'Quốc Bảo');
+  await typeNames(page, ...NAMES);
   await stopTime(page);
   await shown(page, LOVE.entry).click();
   await page.clock.runFor(5 * COUNTDOWN_TICK_MS);
   await shown(page, /^\d+%$/).waitFor();
 }
 
-test("the browser's Back closes the dialog of a failed share along with the result", async () => {
-  const { page } = app();
+/** Opens a dialog, and gives what shows that its screen is still there. */
+type OpenDialog = (page: Page) => Promise<RegExp | string>;
+
+const emptyNameOnHome: OpenDialog = async (page) => {
+  await typeNames(page, NAMES[0], '');
+  await shown(page, LOVE.entry).click();
+  await shown(page, TEXTS.emptyName).waitFor();
+  return TEXTS.appBar;
+};
+
+const failedShareOnResult: OpenDialog = async (page) => {
   await openResult(page);
   await page.getByRole('button', { name: TEXTS.share }).filter({ visible: true }).click();
   await shown(page, SHARE_FAILED).waitFor();
+  return /^\d+%$/;
+};
 
-  await back(page);
+// As Android's back button does: the dialog closes, and nothing else moves.
+/** What the screen's own Back does: home's leaves the app; the result's goes home, names kept. */
+const leftTheApp = async (page: Page) => expect(page.url()).toBe('about:blank');
+const backHome = async (page: Page) => {
   await shown(page, TEXTS.appBar).waitFor();
-  await page.getByRole('alertdialog').waitFor({ state: 'detached' });
-  // Home takes taps again once the closed dialog's short guard is over: nothing is left over it.
-  await page.clock.runFor(500);
-  await nameField(page, TEXTS.yourNameHint).click();
-  expect(await shown(page, SHARE_FAILED).count()).toBe(0);
+  expect(await typedNames(page)).toEqual(NAMES);
+};
+
+describe.each<[string, OpenDialog, (page: Page) => Promise<void>]>([
+  ['the empty-name dialog on home', emptyNameOnHome, leftTheApp],
+  ['the dialog of a failed share on the result', failedShareOnResult, backHome],
+])('over %s', (_, openDialog, screensBack) => {
+  test("the browser's Back closes the dialog alone, and Forward does not bring it back", async () => {
+    const { page } = app();
+    const address = page.url();
+    const screen = await openDialog(page);
+    const entries = await page.evaluate(() => history.length);
+
+    await back(page);
+    await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+    await shown(page, screen).waitFor();
+    expect(page.url()).toBe(address);
+    await forward(page);
+    await page.clock.runFor(500);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    await shown(page, screen).waitFor();
+    expect(await page.evaluate(() => history.length)).toBe(entries);
+    // Back from there is a step between the dialog's entry and its screen's: nothing moves.
+    await back(page);
+    await page.clock.runFor(500);
+    await shown(page, screen).waitFor();
+    expect(page.url()).toBe(address);
+  });
+
+  test('a dialog closed by its button leaves the history as it was: Back is the screen’s own', async () => {
+    const { page } = app();
+    await openDialog(page);
+    await page.getByRole('alertdialog').getByRole('button', { name: TEXTS.ok }).click();
+    await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+    await page.clock.runFor(500);
+
+    await back(page);
+    await screensBack(page);
+  });
 });
 
-test("the browser's Forward closes the empty-name dialog before the result it opens", async () => {
+test('Back over the empty-name dialog keeps the names typed; home takes taps again', async () => {
   const { page } = app();
-  await openResult(page);
+  await emptyNameOnHome(page);
   await back(page);
-  await shown(page, TEXTS.appBar).waitFor();
-  await nameField(page, TEXTS.partnerNameHint).fill('');
-  await shown(page, LOVE.entry).click();
-  await shown(page, TEXTS.emptyName).waitFor();
-
-  await forward(page);
   await page.getByRole('alertdialog').waitFor({ state: 'detached' });
-  expect(await shown(page, TEXTS.emptyName).count()).toBe(0);
+  expect(await typedNames(page)).toEqual([NAMES[0], '']);
+  await page.clock.runFor(500);
+  await nameField(page, TEXTS.partnerNameHint).fill(NAMES[1]);
+  await stopTime(page);
+  await shown(page, LOVE.entry).click();
+  await page.clock.runFor(5 * COUNTDOWN_TICK_MS);
+  await shown(page, /^\d+%$/).waitFor();
 });

@@ -1,5 +1,5 @@
 import { appPerTest } from './support/browser';
-import { expectedResult, score } from './support/fortune_rule';
+import { expectedResult, score, shownName } from './support/fortune_rule';
 import {
   COUNTDOWN_TICK_MS,
   exactText,
@@ -31,7 +31,7 @@ describe('in the browser', () => {
     { ...FORTUNES[1], yourName: ' Võ Thị Thu Hà  ', partnerName: ' Bùi Xuân Trường ' },
     { ...FORTUNES[2], yourName: '  Nguyễn Thị Ánh ', partnerName: ' Trần Văn Đức  ' },
   ])(
-    '$name: counts down, shows the result for the names as typed, and back keeps them',
+    '$name: counts down, shows the result for the names, trimmed and isolated, and back keeps them as typed',
     async ({ name, type, entry, title, yourName, partnerName }) => {
       const { page } = app();
       const expected = expectedResult(yourName, partnerName, type);
@@ -41,7 +41,7 @@ describe('in the browser', () => {
       await shown(page, entry).click();
       await shown(page, title).waitFor();
       for (const typed of [yourName, partnerName]) {
-        expect(await exactText(shown(page, typed))).toBe(typed);
+        expect(await exactText(shown(page, shownName(typed)))).toBe(shownName(typed));
       }
       await shown(page, TEXTS.processing).waitFor();
       for (let dots = 1; dots <= 4; dots += 1) {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { appPerTest } from './support/browser';
-import { expectedResult } from './support/fortune_rule';
+import { expectedResult, shownName } from './support/fortune_rule';
 import { expectNoNameKept, PARTNER_NAME, YOUR_NAME } from './support/private_names';
 import {
   COUNTDOWN_TICK_MS,
@@ -36,7 +36,7 @@ async function expectResult(page: Page): Promise<void> {
   const { percent, explanation } = expectedResult(YOUR_NAME, PARTNER_NAME, LOVE.type);
   await shown(page, percent).waitFor();
   expect(await shown(page, explanation).count()).toBe(1);
-  expect(await shown(page, YOUR_NAME.trim()).count()).toBe(1);
+  expect(await shown(page, shownName(YOUR_NAME)).count()).toBe(1);
 }
 
 test('back from the countdown or the result returns home with the names; forward opens the result again', async () => {

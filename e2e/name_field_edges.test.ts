@@ -64,6 +64,35 @@ test('a composition across the limit shows whole and is cut once taken', async (
   expect(await fieldState(page)).toEqual({ value: start + 'tr', caret: 100 });
 });
 
+test('once a composition is taken, keys and pastes are held to the limit again', async () => {
+  const { page } = app();
+  const cdp = await page.context().newCDPSession(page);
+  const start = 'a'.repeat(94);
+  await field(page).fill(start);
+  for (const step of ['t', 'tr', 'tra', 'trâ', 'trân', 'trần']) {
+    await cdp.send('Input.imeSetComposition', {
+      text: step,
+      selectionStart: step.length,
+      selectionEnd: step.length,
+    });
+  }
+  await insertText(cdp, 'trần');
+  expect((await fieldState(page)).value).toBe(start + 'trần');
+
+  await insertText(cdp, 'xyz');
+  expect(await fieldState(page)).toEqual({ value: start + 'trầnxy', caret: 100 });
+  await page.keyboard.press('q');
+  expect(await fieldState(page)).toEqual({ value: start + 'trầnxy', caret: 100 });
+});
+
+test('a paste that starts with a mark, into 99 letters, keeps the mark on the last and what fits', async () => {
+  const { page } = app();
+  const cdp = await page.context().newCDPSession(page);
+  await field(page).fill('a'.repeat(99));
+  await insertText(cdp, '\u0301bcd');
+  expect(await fieldState(page)).toEqual({ value: 'a'.repeat(99) + '\u0301b', caret: 101 });
+});
+
 // The aim is 16 ms, a frame. On this machine the handlers take 15 to 42 ms from run to run, so the
 // test holds the paste under a long task's 50 ms; before the field took long insertions over, the
 // task that took the megabyte in lasted over a second.

@@ -2,11 +2,15 @@ import path from 'node:path';
 
 import standInTexts from '../scripts/web/stand_in_texts.js';
 
-import { appPerTest, appStarted, connectBrowser } from './support/browser';
+import type { BrowserContextOptions, Page } from 'playwright-core';
+
+import { appPerTest, appStarted, connectBrowser, openApp } from './support/browser';
 import { expectedResult } from './support/fortune_rule';
+import { iconShows } from './support/icons';
 import {
   AD_LOAD_MS,
   COUNTDOWN_TICK_MS,
+  entryName,
   FORTUNES,
   nameField,
   shown,
@@ -64,6 +68,96 @@ describe('with JavaScript blocked', () => {
       await context.close();
     }
   });
+});
+
+describe('the first screen before the app has run', () => {
+  // The love entry's outer band: pink 200 by default, pink 400 with more contrast.
+  const LOVE_OUTER = { default: 'rgb(244, 143, 177)', more: 'rgb(236, 64, 122)' };
+
+  /** What the page draws of the home screen as a person types a name into it. */
+  async function firstScreen(page: Page) {
+    await shown(page, TEXTS.appBar).waitFor();
+    await nameField(page, TEXTS.yourNameHint).pressSequentially('Hồng Nhung');
+    const icons = [];
+    for (const fortune of FORTUNES) {
+      icons.push(await iconShows(page.getByRole('button', { name: entryName(fortune) })));
+    }
+    const styles = await page.evaluate(() => {
+      const [typed, empty] = Array.from(document.querySelectorAll('input'));
+      const entry = document.querySelector('[role="button"] > div');
+      if (!typed || !empty || !entry) throw new Error('no fields or entries in the page');
+      return {
+        typed: getComputedStyle(typed).fontStyle,
+        hint: getComputedStyle(empty, '::placeholder').fontStyle,
+        loveOuter: getComputedStyle(entry).backgroundColor,
+      };
+    });
+    return { icons, ...styles };
+  }
+
+  test.each<[string, BrowserContextOptions, 'held' | 'blocked', string | null]>([
+    ['JavaScript off', { javaScriptEnabled: false }, 'blocked', LOVE_OUTER.default],
+    [
+      'JavaScript off, more contrast',
+      { javaScriptEnabled: false, contrast: 'more' },
+      'blocked',
+      LOVE_OUTER.more,
+    ],
+    [
+      'JavaScript off, forced colours',
+      { javaScriptEnabled: false, forcedColors: 'active' },
+      'blocked',
+      null,
+    ],
+    ['the bundle still loading, more contrast', { contrast: 'more' }, 'held', LOVE_OUTER.more],
+    ['the bundle still loading, forced colours', { forcedColors: 'active' }, 'held', null],
+  ])(
+    '%s: no icon drawn yet, never a square; the palette asked for; typed text upright, the hint italic',
+    async (name, options, bundle, loveOuter) => {
+      const browser = await connectBrowser();
+      const context = await browser.newContext({
+        baseURL: baseURL(),
+        viewport: { width: 390, height: 844 },
+        ...options,
+      });
+      try {
+        const page = await context.newPage();
+        if (bundle === 'held') await page.route('**/_expo/static/js/**', () => {});
+        await page.goto('/');
+        const drawn = await firstScreen(page);
+
+        expect(drawn).toMatchObject({
+          icons: [false, false, false],
+          typed: 'normal',
+          hint: 'italic',
+        });
+        if (loveOuter !== null) expect(drawn.loveOuter).toBe(loveOuter);
+        const file = `before-start-${name.replace(/\W+/g, '-')}`;
+        await saveScreenshot(page, file);
+        await page.setViewportSize({ width: 240, height: 844 });
+        await saveScreenshot(page, `${file}-240`);
+      } finally {
+        await context.close();
+      }
+    },
+  );
+});
+
+test('where the icons’ pictures fail to load, the app draws nothing in their place, never a square', async () => {
+  // The browser reports each failed file; the page raises nothing.
+  const app = await openApp(async (context) => {
+    await context.route(/\.png$/, (route) => route.abort());
+  });
+  try {
+    for (const fortune of FORTUNES) {
+      expect(await iconShows(app.page.getByRole('button', { name: entryName(fortune) }))).toBe(
+        false,
+      );
+    }
+    expect(app.pageErrors).toEqual([]);
+  } finally {
+    await app.close();
+  }
 });
 
 describe('in the release build', () => {

@@ -92,12 +92,22 @@ async function expectNothingLeft({ page, requests }: AppPage, pair: Pair): Promi
   expect(requests.offHost()).toEqual([]);
 }
 
-type PngFacts = { width: number; height: number; corners: number[][]; boxColours: number };
+type PngFacts = {
+  width: number;
+  height: number;
+  corners: number[][];
+  boxColours: number;
+  /** The white panel's rows between its edges and the first and last rows drawn on it. */
+  panelMargins: { above: number; below: number };
+  /** How far the percentage's ink lies from the middle of its box, across and down. */
+  percentOffset: { across: number; down: number };
+};
 
 /**
- * Decodes the PNG the sheet was given and reports its size, its corners' colours and how many
- * colours the percentage's box, the pink 400 area, holds: the percentage drawn in it makes more
- * than one.
+ * Decodes the PNG the sheet was given and reports its size, its corners' colours, how many
+ * colours the percentage's box, the pink 400 area, holds (the percentage drawn in it makes more
+ * than one), where the panel's content lies in the panel, and where the percentage's white ink
+ * lies in its box.
  */
 function readSharedPng(page: Page): Promise<PngFacts> {
   return page.evaluate(
@@ -114,29 +124,74 @@ function readSharedPng(page: Page): Promise<PngFacts> {
       const at = (x: number, y: number) => [
         ...data.subarray((y * width + x) * 4, (y * width + x) * 4 + 4),
       ];
-      const isBoxPink = (x: number, y: number) =>
+      const near = (x: number, y: number, colour: number[], by: number) =>
         at(x, y)
           .slice(0, 3)
-          .every((channel, i) => Math.abs(channel - (boxPink[i] ?? 0)) <= 2);
-      let [left, top, right, bottom] = [width, height, 0, 0];
-      for (let y = 0; y < height; y += 2) {
-        for (let x = 0; x < width; x += 2) {
-          if (!isBoxPink(x, y)) continue;
-          [left, top, right, bottom] = [
-            Math.min(left, x),
-            Math.min(top, y),
-            Math.max(right, x),
-            Math.max(bottom, y),
+          .every((channel, i) => Math.abs(channel - (colour[i] ?? 0)) <= by);
+      const isBoxPink = (x: number, y: number) => near(x, y, boxPink, 2);
+      const isWhite = (x: number, y: number) => near(x, y, [255, 255, 255], 0);
+      /** The first and last of the longest run of places from 0 to `length` that pass `test`. */
+      const longestRun = (length: number, test: (at: number) => boolean) => {
+        let best: [number, number] = [0, -1];
+        for (let start = 0; start < length; start += 1) {
+          if (!test(start)) continue;
+          let end = start;
+          while (end + 1 < length && test(end + 1)) end += 1;
+          if (end - start > best[1] - best[0]) best = [start, end];
+          start = end;
+        }
+        return best;
+      };
+      // The box: the longest pink 400 run down a column inside it, left of the percentage and
+      // clear of its rounded corners, then across a row near its top, above the digits. Single
+      // pixels elsewhere, where white text or the panel's edge blends into pink 500, can be as
+      // pink as the box.
+      const [top, bottom] = longestRun(height, (y) => isBoxPink(150, y));
+      const [left, right] = longestRun(width, (x) => isBoxPink(x, top + 10));
+      const colours = new Set<string>();
+      // The box's rounded corners aside, its inside: the white ink there is the percentage.
+      const ink = { left: width, top: height, right: 0, bottom: 0 };
+      for (let y = top + 30; y < bottom - 30; y += 1) {
+        for (let x = left + 30; x < right - 30; x += 1) {
+          colours.add(at(x, y).join());
+          if (!near(x, y, [255, 255, 255], 40)) continue;
+          [ink.left, ink.top, ink.right, ink.bottom] = [
+            Math.min(ink.left, x),
+            Math.min(ink.top, y),
+            Math.max(ink.right, x),
+            Math.max(ink.bottom, y),
           ];
         }
       }
-      const colours = new Set<string>();
-      // The box's rounded corners aside, its inside.
-      for (let y = top + 30; y < bottom - 30; y += 2) {
-        for (let x = left + 30; x < right - 30; x += 2) colours.add(at(x, y).join());
-      }
+
+      // The panel's edges, down a column left of everything drawn on it, where its rounded
+      // corners end; then the first and last rows on it that are not all white.
+      const column = 100;
+      let panelTop = 0;
+      while (panelTop < height && !isWhite(column, panelTop)) panelTop += 1;
+      let panelBottom = panelTop;
+      while (panelBottom < height && isWhite(column, panelBottom)) panelBottom += 1;
+      const drawnOn = (y: number) => {
+        for (let x = column; x < width - column; x += 1) if (!isWhite(x, y)) return true;
+        return false;
+      };
+      let first = panelTop;
+      while (first < panelBottom && !drawnOn(first)) first += 1;
+      let last = panelBottom - 1;
+      while (last > first && !drawnOn(last)) last -= 1;
+
       const corners = [at(0, 0), at(width - 1, 0), at(0, height - 1), at(width - 1, height - 1)];
-      return { width, height, corners, boxColours: colours.size };
+      return {
+        width,
+        height,
+        corners,
+        boxColours: colours.size,
+        panelMargins: { above: first - panelTop, below: panelBottom - 1 - last },
+        percentOffset: {
+          across: (ink.left + ink.right) / 2 - (left + right) / 2,
+          down: (ink.top + ink.bottom) / 2 - (top + bottom) / 2,
+        },
+      };
     },
     { boxPink: BOX_PINK },
   );
@@ -146,6 +201,12 @@ function expectCard(facts: PngFacts): void {
   expect({ width: facts.width, height: facts.height }).toEqual(CARD);
   for (const corner of facts.corners) expect(corner).toEqual([...PINK, 255]);
   expect(facts.boxColours).toBeGreaterThan(1);
+  // Centred, within what the glyphs' own shapes take from an even margin: an accent above the
+  // first line, a descender under the last, the side bearings and the digits' height in their box.
+  const { above, below } = facts.panelMargins;
+  expect(Math.abs(above - below)).toBeLessThanOrEqual(16);
+  expect(Math.abs(facts.percentOffset.across)).toBeLessThanOrEqual(6);
+  expect(Math.abs(facts.percentOffset.down)).toBeLessThanOrEqual(6);
 }
 
 async function saveSharedCard(page: Page, name: string): Promise<void> {
@@ -338,12 +399,12 @@ describe('where it takes no files', () => {
       await saveScreenshot(page, `share-picture-dialog-${width}`);
       await page.keyboard.press('Escape');
       await dialog(page).waitFor({ state: 'detached' });
-      // Past the pause after a share and the guard against taps after a dialog.
+      // Past the guard against taps after a dialog.
       await page.clock.runFor(1000);
     }
   });
 
-  test('Escape closes the dialog and hands the focus back to the share action', async () => {
+  test('Escape closes the dialog and hands the focus back to the share action, which opens it again at once', async () => {
     const { page } = app();
     await openResult(page, SHORT_PAIR);
 
@@ -357,6 +418,10 @@ describe('where it takes no files', () => {
       true,
     );
     expect(await shown(page, TEXTS.copied).count()).toBe(0);
+
+    // The dialog the person closed holds nothing back: no pause as after a sheet.
+    await page.keyboard.press('Enter');
+    await dialog(page).waitFor({ timeout: 500 });
   });
 
   test('its copy button copies the text, and the notice says so', async () => {

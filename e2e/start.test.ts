@@ -11,7 +11,9 @@ const BUNDLE = '**/_expo/static/js/web/index-*.js';
 const LOADING = TEXTS.loading;
 const FAILED = TEXTS.startFailed;
 const RETRY = TEXTS.retry;
-const STALL_MS = 20_000;
+// Longer than any wait the page could hold before calling a slow bundle a failure.
+const LONG_WAIT_MS = 120_000;
+const FROM_ANOTHER_SCRIPT = 'from an extension';
 const RESULT_TIMEOUT_MS = 15_000;
 
 let context: BrowserContext;
@@ -29,7 +31,9 @@ beforeEach(async () => {
   });
   page = await context.newPage();
   problems = [];
-  page.on('pageerror', (error) => problems.push(error.message));
+  page.on('pageerror', (error) => {
+    if (!error.message.includes(FROM_ANOTHER_SCRIPT)) problems.push(error.message);
+  });
 });
 afterEach(() => context.close());
 
@@ -75,6 +79,33 @@ describe('a tap before the start', () => {
       async () => {
         await entry(FORTUNES[2]).focus();
         await page.keyboard.press('Enter');
+      },
+    ],
+    [
+      'Space on the career entry, which does not scroll the page',
+      async () => {
+        await entry(FORTUNES[2]).focus();
+        // Chromium turns Space on a focused button into a click by itself; other browsers give
+        // the keys alone, and scroll the page at the keydown unless it is stopped.
+        const scrolls = await entry(FORTUNES[2]).evaluate((button) => {
+          const key = { key: ' ', code: 'Space', bubbles: true, cancelable: true };
+          const down = new KeyboardEvent('keydown', key);
+          button.dispatchEvent(down);
+          button.dispatchEvent(new KeyboardEvent('keyup', key));
+          return !down.defaultPrevented;
+        });
+        expect(scrolls).toBe(false);
+      },
+    ],
+    [
+      'a tap on the career entry after an error from another script (an extension’s)',
+      async () => {
+        await page.evaluate((message) => {
+          setTimeout(() => {
+            throw new Error(message);
+          });
+        }, FROM_ANOTHER_SCRIPT);
+        await entry(FORTUNES[2]).click();
       },
     ],
   ])('%s: one result, for the names as typed, once the app starts', async (_, act) => {
@@ -159,6 +190,23 @@ describe('a tap before the start', () => {
       }
     },
   );
+  test('on a link slow enough for the bundle to take minutes, the page says it is loading all along, and the tap is answered once the app starts', async () => {
+    await page.clock.install();
+    const { release } = await holdBundle();
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    await typeNames(page, 'An', 'Lan');
+    await entry(FORTUNES[0]).click();
+
+    await page.clock.runFor(LONG_WAIT_MS);
+    expect(await page.getByRole('alert').isVisible()).toBe(false);
+    expect(await page.getByRole('status').textContent()).toBe(LOADING);
+
+    release();
+    await appStarted(page);
+    await page.clock.runFor(5000);
+    await shown(page, expectedResult('An', 'Lan', 0).percent).waitFor();
+    expect(problems).toEqual([]);
+  });
 });
 
 describe('a failed start', () => {
@@ -169,6 +217,15 @@ describe('a failed start', () => {
       'that throws as it runs',
       (route: Route) =>
         route.fulfill({ contentType: 'text/javascript', body: 'throw new Error("broken start")' }),
+    ],
+    [
+      // The start runs in tasks that it spaces out through a MessageChannel.
+      'whose staged start fails',
+      async (route: Route) => {
+        const bundle = await (await route.fetch()).text();
+        const body = `window.MessageChannel = undefined;\n${bundle}`;
+        await route.fulfill({ contentType: 'text/javascript', body });
+      },
     ],
   ])(
     'a bundle %s brings up the message within 1 s, and its retry button starts the app once the bundle is back',
@@ -196,24 +253,41 @@ describe('a failed start', () => {
     },
   );
 
-  test('a bundle that stalls after a tap brings up the message after 20 s; the tap is kept for when it comes', async () => {
+  test('a tap kept before the message is dropped with it, and a tap after it shows no "loading"', async () => {
     await page.clock.install();
     const { release } = await holdBundle();
+    await page.route('**/broken.js', (route) =>
+      route.fulfill({ contentType: 'text/javascript', body: 'throw new Error("broken start")' }),
+    );
     await page.goto('/', { waitUntil: 'domcontentloaded' });
     await typeNames(page, 'An', 'Lan');
     await entry(FORTUNES[0]).click();
+    await page.getByRole('status').getByText(LOADING).waitFor();
 
+    // A script of the app's own that throws before the start.
+    await page.evaluate(() => {
+      const script = document.createElement('script');
+      script.src = '/broken.js';
+      document.body.appendChild(script);
+    });
     const message = page.getByRole('alert');
-    await page.clock.fastForward(STALL_MS - 1000);
-    expect(await message.isVisible()).toBe(false);
-    await page.clock.fastForward(1000);
     await message.getByText(FAILED).waitFor();
+    const loading = page.locator('#start-loading');
+    expect(await loading.textContent()).toBe('');
+    await entry(FORTUNES[1]).click();
+    await page.clock.runFor(1000);
+    expect(await loading.textContent()).toBe('');
+    expect(await page.locator('[aria-busy="true"]').count()).toBe(0);
+    expect(await message.isVisible()).toBe(true);
 
+    // Should the app start after all, neither tap opens a result.
     release();
     await appStarted(page);
     expect(await message.isVisible()).toBe(false);
-    await page.clock.runFor(5000);
-    await shown(page, expectedResult('An', 'Lan', 0).percent).waitFor();
-    expect(problems).toEqual([]);
+    await page.clock.runFor(6 * 1000);
+    for (const fortune of FORTUNES) {
+      expect(await page.getByText(fortune.title, { exact: true }).count()).toBe(0);
+    }
+    expect(problems).toEqual(['broken start']);
   });
 });

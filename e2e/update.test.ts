@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { appStarted, connectBrowser } from './support/browser';
-import { deploySecond, SECOND_DEPLOY, type ServedCopy, servedCopy } from './support/deploy';
+import { deployMark, deployNext, type ServedCopy, servedCopy } from './support/deploy';
 import { expectedResult } from './support/fortune_rule';
 import { iconShown } from './support/icons';
 import {
@@ -21,6 +21,7 @@ import {
 // New deploys over an installed app, each served from a copy of the build that the test deploys
 // over (support/deploy.ts).
 const VIEWPORT = { width: 390, height: 844 };
+const SECOND_DEPLOY = deployMark('second');
 
 let server: ServedCopy;
 let context: BrowserContext;
@@ -56,6 +57,12 @@ function takenOver(page: Page): Promise<unknown> {
   );
 }
 
+/** Marks the page once a new worker has taken it over, from before its first script. */
+const MARK_TAKEOVER = () =>
+  navigator.serviceWorker.addEventListener('controllerchange', () => {
+    document.documentElement.dataset.takenOver = '';
+  });
+
 const loadsOf = (page: Page) => {
   const loads = { count: 0 };
   page.on('load', () => (loads.count += 1));
@@ -64,12 +71,8 @@ const loadsOf = (page: Page) => {
 
 test('the first start after a deploy runs on without a reload, keeping what is typed; the next start runs the new deploy', async () => {
   const page = await installedPage();
-  await deploySecond(server.folder);
-  await page.addInitScript(() =>
-    navigator.serviceWorker.addEventListener('controllerchange', () => {
-      document.documentElement.dataset.takenOver = '';
-    }),
-  );
+  await deployNext(server.folder, 'second');
+  await page.addInitScript(MARK_TAKEOVER);
   const loads = loadsOf(page);
 
   // Typing starts as soon as the page is there, through the start.
@@ -93,7 +96,7 @@ test('an update while a name is typed keeps the text and the page; the next star
   const loads = loadsOf(page);
   await nameField(page, TEXTS.yourNameHint).pressSequentially('Trần Bảo Ng');
 
-  await deploySecond(server.folder);
+  await deployNext(server.folder, 'second');
   const update = takenOver(page);
   await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
   await update;
@@ -108,34 +111,177 @@ test('an update while a name is typed keeps the text and the page; the next star
   expect(await page.locator(SECOND_DEPLOY).count()).toBe(1);
 });
 
-test("an old tab's result keeps its icons after another tab took the update", async () => {
-  const oldTab = await installedPage();
-  await oldTab.clock.install();
-  await oldTab.reload();
-  await appStarted(oldTab);
-  await deploySecond(server.folder);
+/**
+ * Watches `tab` for answers that failed and for the card's picture, which the page makes into a
+ * blob URL once drawn; gives the failed answers as they come.
+ */
+async function watchTab(tab: Page): Promise<string[]> {
+  const failed: string[] = [];
+  tab.on('response', (response) => {
+    if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
+  });
+  tab.on('requestfailed', (request) => failed.push(`failed ${request.url()}`));
+  await tab.evaluate(() => {
+    const pictures: string[] = [];
+    Object.assign(window, { pictures });
+    const createObjectURL = URL.createObjectURL.bind(URL);
+    URL.createObjectURL = (object) => {
+      if (object instanceof Blob && object.type === 'image/png') pictures.push(object.type);
+      return createObjectURL(object);
+    };
+  });
+  return failed;
+}
 
-  const update = takenOver(oldTab);
-  const newTab = await context.newPage();
-  await newTab.goto('/');
-  await appStarted(newTab);
-  await update;
-
-  // The second deploy's server no longer has the icons this tab's bundle names.
-  await typeNames(oldTab, 'An', 'Lan');
-  await stopTime(oldTab);
-  await shown(oldTab, FORTUNES[0].entry).click();
-  await oldTab.clock.runFor(5 * COUNTDOWN_TICK_MS);
-  await shown(oldTab, expectedResult('An', 'Lan', 0).percent).waitFor();
+/**
+ * Opens a result in `tab`, whose clock is held, and expects it whole: its icons shown, its card
+ * drawn, no answer failed. The host no longer has the icons nor the card's module its bundle names.
+ */
+async function expectWholeResult(tab: Page, failed: string[]): Promise<void> {
+  await typeNames(tab, 'An', 'Lan');
+  await stopTime(tab);
+  await shown(tab, FORTUNES[0].entry).click();
+  await tab.clock.runFor(5 * COUNTDOWN_TICK_MS);
+  await shown(tab, expectedResult('An', 'Lan', 0).percent).waitFor();
   for (const name of [TEXTS.back, TEXTS.share]) {
-    const button = oldTab.getByRole('button', { name }).filter({ visible: true });
+    const button = tab.getByRole('button', { name }).filter({ visible: true });
     expect(await iconShown(button)).toBe(true);
   }
-  await newTab.reload();
-  expect(await newTab.locator(SECOND_DEPLOY).count()).toBe(1);
+  const cardDrawn = await tab
+    .waitForFunction(() => Reflect.get(window, 'pictures').length > 0, null, { timeout: 10_000 })
+    .then(
+      () => true,
+      () => false,
+    );
+  expect(failed).toEqual([]);
+  expect(cardDrawn).toBe(true);
+}
+
+/** A tab loaded past the worker, as a reload that bypasses it is, with its clock held. */
+async function pastTheWorker(prepare?: (page: Page) => Promise<unknown>): Promise<Page> {
+  const page = await context.newPage();
+  await prepare?.(page);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setBypassServiceWorker', { bypass: true });
+  await page.clock.install();
+  await page.goto('/');
+  await appStarted(page);
+  await cdp.send('Network.setBypassServiceWorker', { bypass: false });
+  return page;
+}
+
+/** The description in the manifest that `page` is given, as when the browser installs the app. */
+const manifestDescription = (page: Page) =>
+  page.evaluate(async () => {
+    const manifest: unknown = await (await fetch('/manifest.webmanifest')).json();
+    return (manifest as { description: string }).description;
+  });
+
+/** A tab whose worker is the first deploy's, loaded the way each row says, with its clock held. */
+type OpenTab = () => Promise<Page>;
+
+const firstVisit: OpenTab = async () => {
+  const page = await context.newPage();
+  await page.clock.install();
+  await page.goto('/');
+  await appStarted(page);
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  return page;
+};
+
+const underTheWorker: OpenTab = async () => {
+  const page = await installedPage();
+  await page.clock.install();
+  await page.reload();
+  await appStarted(page);
+  return page;
+};
+
+/**
+ * A tab the worker holds no record of: loaded past it (as a reload that bypasses it is), with the
+ * page's word on its scripts never reaching the worker, as from a page of an older release; the
+ * tab that installed the worker is closed.
+ */
+const unrecorded: OpenTab = async () => {
+  const installing = await context.newPage();
+  await installing.goto('/');
+  await appStarted(installing);
+  await installing.evaluate(() => navigator.serviceWorker.ready);
+  const page = await pastTheWorker((tab) =>
+    tab.addInitScript(() => (ServiceWorker.prototype.postMessage = () => {})),
+  );
+  await installing.close();
+  return page;
+};
+
+test.each<[string, OpenTab, string]>([
+  ['of the first visit', firstVisit, ''],
+  ['loaded under the worker', underTheWorker, ''],
+  // Its deploy unknown, it keeps every deploy's files, and those whose names stay are the newest.
+  ['that the worker holds no record of', unrecorded, ' (third)'],
+])(
+  'a tab %s keeps its own deploy across two more: its result, icons and card, its manifest',
+  async (_, openTab, manifestMark) => {
+    const tab = await openTab();
+    const description = (await manifestDescription(tab)).replace(/ \(.*\)$/, '');
+    const failed = await watchTab(tab);
+
+    // Each deploy is taken up by another tab, whose start finds the new worker.
+    const other = await context.newPage();
+    await other.addInitScript(MARK_TAKEOVER);
+    for (const mark of ['second', 'third']) {
+      await deployNext(server.folder, mark);
+      await other.goto('/');
+      await appStarted(other);
+      await other.locator('html[data-taken-over]').waitFor({ state: 'attached' });
+    }
+    await other.reload();
+    expect(await other.locator(deployMark('third')).count()).toBe(1);
+
+    await expectWholeResult(tab, failed);
+    expect(await manifestDescription(tab)).toBe(description + manifestMark);
+  },
+);
+
+test('a tab loaded past the worker is taken over at once: a deploy no worker has taken up yet leaves its result whole', async () => {
+  const installing = await context.newPage();
+  await installing.goto('/');
+  await appStarted(installing);
+  await installing.evaluate(() => navigator.serviceWorker.ready);
+  const tab = await pastTheWorker();
+  const failed = await watchTab(tab);
+  // Time for the page's word on its scripts to reach the worker.
+  await tab.waitForFunction(() => navigator.serviceWorker.controller !== null).catch(() => {});
+
+  await deployNext(server.folder, 'second');
+  await expectWholeResult(tab, failed);
 });
 
-test('a worker that failed to install on the first visit installs on the next, and the app then works offline', async () => {
+/** Breaks the host for the first visit's install; gives what mends it, if anything need be. */
+type HostFault = (server: ServedCopy) => Promise<() => Promise<void>>;
+
+const ICON = '/icons/icon-512.png';
+
+const fileMissing: HostFault = async ({ folder }) => {
+  const file = path.join(folder, ICON);
+  await rename(file, `${file}.away`);
+  return () => rename(`${file}.away`, file);
+};
+
+const fileFailingOnce: HostFault = async ({ failOnce }) => {
+  failOnce(ICON);
+  return async () => {};
+};
+
+test.each<[string, HostFault, string[]]>([
+  [
+    'a file the host lacks fails the first visit’s install, which the next',
+    fileMissing,
+    ['redundant', 'activated'],
+  ],
+  ['a file the host fails once is tried again: the first visit', fileFailingOnce, ['activated']],
+])('%s installs the worker, and the app then works offline', async (_, breakHost, installs) => {
   // How the page's worker ended its install: activated, or redundant after a failure.
   await context.addInitScript(() => {
     const container = navigator.serviceWorker;
@@ -157,23 +303,24 @@ test('a worker that failed to install on the first visit installs on the next, a
       .locator('html[data-worker-install]')
       .waitFor({ state: 'attached', timeout: 20_000 })
       .then(() => page.locator('html').getAttribute('data-worker-install'));
-  const icon = path.join(server.folder, 'icons', 'icon-512.png');
-  await rename(icon, `${icon}.away`);
+  const mend = await breakHost(server);
 
-  const first = await context.newPage();
-  await first.goto('/');
-  await appStarted(first);
-  expect(await installed(first)).toBe('redundant');
-  await first.close();
-
-  await rename(`${icon}.away`, icon);
-  const next = await context.newPage();
-  await next.goto('/');
-  await appStarted(next);
-  expect(await installed(next)).toBe('activated');
+  let page = await context.newPage();
+  for (const [visit, install] of installs.entries()) {
+    if (visit > 0) {
+      await page.close();
+      await mend();
+      page = await context.newPage();
+    }
+    await page.goto('/');
+    await appStarted(page);
+    expect(await installed(page)).toBe(install);
+    // A failed install leaves none of its files behind.
+    if (install === 'redundant') expect(await page.evaluate(() => caches.keys())).toEqual([]);
+  }
 
   await server.stopServing();
-  await next.reload();
-  await appStarted(next);
-  expect(await nameField(next, TEXTS.yourNameHint).count()).toBe(1);
+  await page.reload();
+  await appStarted(page);
+  expect(await nameField(page, TEXTS.yourNameHint).count()).toBe(1);
 });

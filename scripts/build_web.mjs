@@ -62,7 +62,11 @@ export async function buildWeb(folder) {
   const index = path.join(out, 'index.html');
   const release = releaseHtml(await readFile(index, 'utf8'), home, texts, [SITE_STYLE]);
   await writeFile(index, release.html);
-  const site = await writeSite(out, { policy: release.policy, facesCss: home.facesCss });
+  // The site's pages draw in the app's faces, declared as the app's page declares them, so that
+  // the one policy allows both.
+  const faces = home.pageStyles.find(({ id }) => id === 'roboto-faces');
+  if (faces === undefined) throw new Error('the first screen declared no faces');
+  const site = await writeSite(out, { policy: release.policy, facesCss: faces.css });
   console.log(`publisher's site: ${site.join(', ')}`);
   await writeHostHeaders(out, release.policy);
   console.log(

@@ -26,6 +26,12 @@ const nextTask = () =>
     channel.port2.postMessage(null);
   });
 
+/**
+ * A stage that throws ends the start. Its error is reported as one of the bundle, which the page's
+ * start script (scripts/web/page_start.js) takes for a start that failed and says so.
+ */
 export function start(): void {
-  void STAGES.reduce((previous, stage) => previous.then(nextTask).then(stage), Promise.resolve());
+  STAGES.reduce((previous, stage) => previous.then(nextTask).then(stage), Promise.resolve()).catch(
+    reportError,
+  );
 }

@@ -1,76 +1,125 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { cp, mkdtemp, readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
 import { e2eBuild } from './e2e_build';
-import { startServer, type ServerProcess } from './server_process';
+import { startServer } from './server_process';
 
 const ROOT = path.resolve(__dirname, '../..');
 const BUILD = path.join(ROOT, e2eBuild().folder);
 const WRITE_WORKER = path.join(ROOT, 'scripts/web/service_worker.mjs');
 const BUNDLES = '_expo/static/js/web';
 const ICONS = 'assets/assets/icons';
+const MANIFEST = 'manifest.webmanifest';
 
-/** The mark the second deploy's page carries in its head. */
-export const SECOND_DEPLOY = 'meta[name="deploy"]';
+/** The mark a later deploy's page carries in its head (`deployNext`). */
+export const deployMark = (mark: string) => `meta[name="deploy"][content="${mark}"]`;
 
-export type ServedCopy = ServerProcess & {
+export type ServedCopy = {
+  url: string;
   folder: string;
+  /** Answers the next request for `urlPath` with a 503, as a host's passing fault would. */
+  failOnce: (urlPath: string) => void;
   /** Stops the server only, leaving the folder: the network gone for the page. */
   stopServing: () => Promise<void>;
+  stop: () => Promise<void>;
 };
 
-/** The build, served from a copy of its own that a test can deploy over. */
+/**
+ * The build, served from a copy of its own that a test can deploy over, behind a proxy through
+ * which a test fails a request. Playwright's routes do not reach a service worker's own fetches.
+ */
 export async function servedCopy(): Promise<ServedCopy> {
   const folder = await mkdtemp(path.join(os.tmpdir(), 'deploy-'));
   await cp(BUILD, folder, { recursive: true });
   const server = await startServer(folder);
+  const failing = new Set<string>();
+  const proxy = http.createServer((request, response) => {
+    const urlPath = new URL(request.url ?? '/', server.url).pathname;
+    if (failing.delete(urlPath)) {
+      response.writeHead(503).end();
+      return;
+    }
+    const forwarded = http.request(
+      `${server.url}${request.url ?? '/'}`,
+      { method: request.method, headers: request.headers },
+      (answer) => {
+        response.writeHead(answer.statusCode ?? 502, answer.headers);
+        answer.pipe(response);
+      },
+    );
+    forwarded.on('error', () => response.destroy());
+    request.pipe(forwarded);
+  });
+  await new Promise<void>((resolve) => proxy.listen(0, '127.0.0.1', resolve));
+  const address = proxy.address();
+  if (address === null || typeof address === 'string') throw new Error('the proxy has no port');
+  const stopServing = async () => {
+    await server.stop();
+    proxy.closeAllConnections();
+    await new Promise<void>((resolve) => proxy.close(() => resolve()));
+  };
   return {
-    url: server.url,
+    url: `http://127.0.0.1:${address.port}`,
     folder,
-    stopServing: server.stop,
+    failOnce: (urlPath) => failing.add(urlPath),
+    stopServing,
     stop: async () => {
-      await server.stop();
+      if (proxy.listening) await stopServing();
       await rm(folder, { recursive: true, force: true });
     },
   };
 }
 
-const newHash = (hash: string) => createHash('md5').update(`${hash} second`).digest('hex');
+const newHash = (hash: string, mark: string) =>
+  createHash('md5').update(`${hash} ${mark}`).digest('hex');
 
 /**
- * Deploys a second version over `folder` as the build would: a page with a mark in its head, the
- * icons of the result screen under new names (the old files gone, as a host that serves one
- * deploy has them), a bundle that names them and is named anew itself, and the worker of the
- * whole written again.
+ * Deploys a new version over `folder` as the build would, `mark` naming it: a page with the mark
+ * in its head, a manifest whose description says it too (a file whose name stays), the icons of
+ * the result screen and the card's module under new names (the old files gone, as a host that
+ * serves one deploy has them), a bundle that names them and is named anew itself, and the worker
+ * of the whole written again.
  */
-export async function deploySecond(folder: string): Promise<void> {
+export async function deployNext(folder: string, mark: string): Promise<void> {
   const renames = new Map<string, string>();
-  for (const file of await readdir(path.join(folder, ICONS))) {
-    const match = /^ic_(arrow_back|share)\.([0-9a-f]{32})/.exec(file);
-    if (!match?.[2]) continue;
-    renames.set(match[2], newHash(match[2]));
-    const moved = file.replace(match[2], newHash(match[2]));
-    await rename(path.join(folder, ICONS, file), path.join(folder, ICONS, moved));
-  }
-  const [bundle] = (await readdir(path.join(folder, BUNDLES))).filter((name) =>
-    name.endsWith('.js'),
+  const renameHashed = async (dir: string, pattern: RegExp) => {
+    for (const file of await readdir(path.join(folder, dir))) {
+      const hash = pattern.exec(file)?.[1];
+      if (hash === undefined) continue;
+      renames.set(hash, newHash(hash, mark));
+      await rename(
+        path.join(folder, dir, file),
+        path.join(folder, dir, file.replace(hash, newHash(hash, mark))),
+      );
+    }
+  };
+  await renameHashed(ICONS, /^ic_(?:arrow_back|share)\.([0-9a-f]{32})/);
+  await renameHashed(BUNDLES, /^draw_card-([0-9a-f]{32})\.js$/);
+  const bundle = (await readdir(path.join(folder, BUNDLES))).find((name) =>
+    /^index-[0-9a-f]{32}\.js$/.test(name),
   );
-  if (!bundle || renames.size !== 2) throw new Error('no bundle, or not both icons, in the build');
+  if (!bundle || renames.size !== 3) throw new Error('no bundle, icons or card in the build');
   let code = await readFile(path.join(folder, BUNDLES, bundle), 'utf8');
   for (const [from, to] of renames) code = code.replaceAll(from, to);
   const bundleHash = /-([0-9a-f]{32})\.js$/.exec(bundle)?.[1] ?? '';
-  const secondBundle = bundle.replace(bundleHash, newHash(bundleHash));
+  const nextBundle = bundle.replace(bundleHash, newHash(bundleHash, mark));
   await rm(path.join(folder, BUNDLES, bundle));
-  await writeFile(path.join(folder, BUNDLES, secondBundle), code);
+  await writeFile(path.join(folder, BUNDLES, nextBundle), code);
 
   const index = path.join(folder, 'index.html');
   const page = (await readFile(index, 'utf8'))
-    .replace(bundle, secondBundle)
-    .replace('</head>', '<meta name="deploy" content="second" /></head>');
+    .replace(bundle, nextBundle)
+    .replace(/<meta name="deploy" content="[^"]*" \/>/, '')
+    .replace('</head>', `<meta name="deploy" content="${mark}" /></head>`);
   await writeFile(index, page);
+  const manifestPath = path.join(folder, MANIFEST);
+  const manifest = JSON.parse(await readFile(manifestPath, 'utf8')) as { description: string };
+  manifest.description = `${manifest.description.replace(/ \(.*\)$/, '')} (${mark})`;
+  await writeFile(manifestPath, JSON.stringify(manifest));
   const written = spawnSync(process.execPath, [WRITE_WORKER, folder], { encoding: 'utf8' });
   if (written.status !== 0) throw new Error(`writing the worker failed: ${written.stderr}`);
 }

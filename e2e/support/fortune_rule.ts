@@ -57,6 +57,14 @@ export function expectedResult(yourName: string, partnerName: string, type: numb
  * The text a result shares or copies, for names as typed and the fortune's title as shown. Each
  * name is isolated (U+2068 … U+2069), so that no name turns the direction of the line around it.
  */
+/**
+ * A typed name as the result screen, the shared text and the card show it: trimmed, and isolated
+ * from the text around it (the tests' names hold no direction controls for it to drop).
+ */
+export function shownName(typed: string): string {
+  return `\u2068${typed.trim()}\u2069`;
+}
+
 export function expectedShareText(
   yourName: string,
   partnerName: string,
@@ -67,6 +75,6 @@ export function expectedShareText(
     partnerName,
     fortune.type,
   );
-  const names = `\u2068${yourName.trim()}\u2069 ❤ \u2068${partnerName.trim()}\u2069`;
+  const names = `${shownName(yourName)} ❤ ${shownName(partnerName)}`;
   return `${fortune.title}: ${names} — ${percent}\n${explanation}\n${poem}\n${author}\nMirovan\n`;
 }

@@ -62,10 +62,13 @@ export const LOVE = {
 export const SHARE_LABEL = catalogText('share');
 export const BACK_LABEL = catalogText('back');
 
-/** The text a share hands to the system: the fortune, the names and score, the texts, the app. */
-// Each name sits between U+2068 and U+2069, so that no name turns the direction of the line.
-const isolated = (name) => `\u2068${name}\u2069`;
+/**
+ * A name as the result screen, the share text and the card show it: between U+2068 and U+2069,
+ * so that no name turns the direction of the text around it.
+ */
+export const isolated = (name) => `\u2068${name}\u2069`;
 
+/** The text a share hands to the system: the fortune, the names and score, the texts, the app. */
 export const SHARE_TEXT =
   `${LOVE.title}: ${isolated(YOUR_NAME)} ❤ ${isolated(PARTNER_NAME)} — ${LOVE.percent}\n` +
   `${LOVE.explanation}\n"${LOVE.poem}"\n- ${LOVE.author} -\n${catalogText('app_name')}\n`;

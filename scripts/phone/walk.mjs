@@ -18,6 +18,7 @@ import {
   PRIVACY_POLICY_URL,
   SHARE_LABEL,
   SHARE_TEXT,
+  isolated,
   YOUR_NAME,
 } from './expected.mjs';
 
@@ -76,7 +77,7 @@ async function openLoveResult(phone) {
   const from = phone.journal.calls.length;
   await phone.tap(phone.screen().getText(LOVE.entry));
   const screen = phone.screen();
-  expectTexts(screen, [LOVE.title, YOUR_NAME, PARTNER_NAME, LOVE.processing]);
+  expectTexts(screen, [LOVE.title, isolated(YOUR_NAME), isolated(PARTNER_NAME), LOVE.processing]);
   for (let dots = 1; dots <= 4; dots++) {
     await phone.loop.advance(SECOND);
     phone.screen().getText(LOVE.processing + '.'.repeat(dots));

@@ -5,11 +5,12 @@
 //   compete with them for a slow network, nor hold up that paint;
 // - a tap or Enter on a fortune entry is kept (the last one), shown as loading on the entry and to
 //   screen readers, and handed to the app once it has started, with the names then in the fields;
-// - a bundle that fails to load or throws, or a kept tap that nothing answers for a long time,
-//   brings up the page's message that the app could not start, with a button that reloads.
+// - a bundle that fails to load, or that throws before the start, brings up the page's message
+//   that the app could not start, with a button that reloads. A slow bundle is not a failed one:
+//   on a slow link the page says it is loading for as long as the bundle is arriving. Once the
+//   message shows, taps are dropped: the tap kept before it too, which the person has seen fail.
 // It knows the page only by the ids release_html.mjs gives its elements. Plain ES2017, no modules.
 (function () {
-  const STALL_MS = 20000;
   const READY = 'data-app-ready';
   const script = document.currentScript;
   const root = document.getElementById('root');
@@ -18,7 +19,6 @@
   const retry = document.getElementById('start-retry');
   let keptName = null;
   let keptEntry = null;
-  let stall = 0;
 
   // registerRootComponent hydrates the root's markup when this is set before the bundle runs.
   window.__EXPO_ROUTER_HYDRATE__ = true;
@@ -61,6 +61,7 @@
   function fail() {
     if (started() || !failed.hidden) return;
     hideLoading();
+    keptName = null;
     failed.hidden = false;
     // The page is dead: the way out takes the focus, unless a name is being typed.
     const active = document.activeElement;
@@ -76,10 +77,9 @@
     // Before the start nothing of the app may act on it: the app gets it once, when it starts.
     event.stopPropagation();
     event.preventDefault();
+    if (!failed.hidden) return;
     keptName = entry.textContent;
-    if (failed.hidden) showLoading(entry);
-    clearTimeout(stall);
-    stall = setTimeout(fail, STALL_MS);
+    showLoading(entry);
   }
 
   function start() {
@@ -88,7 +88,6 @@
     removeEventListener('keydown', keep, true);
     removeEventListener('scroll', placeLoading, true);
     removeEventListener('resize', placeLoading);
-    clearTimeout(stall);
     hideLoading();
     failed.hidden = true;
     if (keptName === null) return;
@@ -112,12 +111,11 @@
   retry.addEventListener('click', function () {
     location.reload();
   });
-  // An error the bundle raised before the start: the app will not start.
+  // An error the bundle raised before the start, as it ran or from its staged start (which
+  // reports its failure as an error of its own, src/start.web.ts): the app will not start. An
+  // error of another origin's script, an extension's, is none of the app's.
   addEventListener('error', function (event) {
     if (!started() && String(event.filename).indexOf(location.origin + '/') === 0) fail();
-  });
-  addEventListener('unhandledrejection', function () {
-    if (!started()) fail();
   });
 
   function loadBundle() {

@@ -1,6 +1,6 @@
 // Renders the exported app in headless chromium and takes what its first screen put in the page:
-// the root's markup, react-native-web's style rules, the faces' declarations and the font files
-// the screen drew with. Nothing of a screen is written here: whatever the app's components draw
+// the root's markup, react-native-web's style rules, the app's own style sheets (the faces, the
+// palette: src/platform/launch/page_style.web.ts) and the font files the screen drew with. Nothing of a screen is written here: whatever the app's components draw
 // at build time is what the HTML gets.
 import { chromium } from 'playwright-core';
 
@@ -29,8 +29,8 @@ async function waitForFields(page) {
 
 /**
  * @param {string} folder an `expo export --platform web` folder
- * @returns {Promise<{ markup: string, styleRules: string, facesCss: string, fonts: string[],
- *   styleAttributes: string[] }>}
+ * @returns {Promise<{ markup: string, styleRules: string,
+ *   pageStyles: { id: string, css: string }[], fonts: string[], styleAttributes: string[] }>}
  */
 export async function prerenderHome(folder) {
   const server = await serveDist(folder);
@@ -57,15 +57,17 @@ export async function prerenderHome(folder) {
     return await page.evaluate(() => {
       const root = document.getElementById('root');
       const sheet = document.getElementById('react-native-stylesheet');
-      const faces = document.getElementById('roboto-faces');
-      if (!root || !sheet || !faces) throw new Error('no root, style sheet or faces in the page');
+      const pageStyles = [...document.head.querySelectorAll('style.page-style')];
+      if (!root || !sheet || pageStyles.length === 0) {
+        throw new Error('no root, style sheet or style of the app in the page');
+      }
       const styleAttributes = [...root.querySelectorAll('[style]')].map((element) =>
         element.getAttribute('style'),
       );
       return {
         markup: root.innerHTML,
         styleRules: [...sheet.sheet.cssRules].map((rule) => rule.cssText).join('\n'),
-        facesCss: faces.textContent,
+        pageStyles: pageStyles.map((style) => ({ id: style.id, css: style.textContent })),
         fonts: performance
           .getEntriesByType('resource')
           .map((entry) => new URL(entry.name).pathname)

@@ -1,8 +1,8 @@
 // Writes the first screen and the release's head into the exported index.html: the screen's
-// markup and style rules, the faces and the preloads of those the screen draws, the page's own
-// start script (page_start.js) with what it shows before the app has started, in the catalog's
-// words, and a Content-Security-Policy that allows the page's own origin and, inline, exactly the
-// pieces written here.
+// markup and style rules, the app's own style sheets (the faces, the palette), the preloads of the
+// faces the screen draws, the page's own start script (page_start.js) with what it shows before
+// the app has started, in the catalog's words, and a Content-Security-Policy that allows the
+// page's own origin and, inline, exactly the pieces written here.
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 
@@ -100,7 +100,7 @@ export function releaseHtml(html, home, texts, siteStyles) {
   );
   const head = [
     ...preloads,
-    `<style id="roboto-faces">${home.facesCss}</style>`,
+    ...home.pageStyles.map(({ id, css }) => `<style id="${id}" class="page-style">${css}</style>`),
     `<style id="react-native-stylesheet">${home.styleRules}</style>`,
     `<style id="start-style">${START_STYLE}</style>`,
   ];

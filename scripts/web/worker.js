@@ -2,11 +2,12 @@
 // two constants it needs: DEPLOY, which names this deploy, and FILES, every file of the export
 // that the app may ask for, each with a revision when its name does not change with its content.
 //
-// Each deploy keeps its files in a cache of its own. A new worker takes over as soon as it has
-// all of its files, and the pages already open go on with the files they started with: the
-// worker serves a page from the cache of the deploy that page was loaded from, and a deploy's
-// cache is deleted only once no page of it remains. No page is ever reloaded for an update; the
-// next page that loads gets the new deploy.
+// Each deploy keeps its files in a cache of its own. A new worker takes over every page as soon
+// as it has all of its files, and the pages already open go on with the files they started with:
+// the worker serves a page from the cache of the deploy that page was loaded from, and a deploy's
+// cache is deleted only once no page of it remains. A page that no worker served (the first
+// visit, a reload past the worker) says which deploy it runs by its scripts. No page is ever
+// reloaded for an update; the next page that loads gets the new deploy.
 /* global DEPLOY, FILES */
 const PREFIX = 'mirovan-';
 const CACHE = `${PREFIX}deploy-${DEPLOY}`;
@@ -15,14 +16,18 @@ const CACHE = `${PREFIX}deploy-${DEPLOY}`;
 const PAGES = `${PREFIX}pages`;
 const PAGES_KEY = '/pages.json';
 const ATTEMPTS = 3;
+// A passing fault of the network or the host is given time to pass: 1 s, then 2 s.
+const RETRY_PAUSE_MS = 1000;
 
 const inScope = (path) => new URL(path, self.registration.scope).href;
 const PATHS = new Set(FILES.map((file) => new URL(inScope(file.url)).pathname));
 const INDEX = inScope('index.html');
 
+const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
 /**
  * A file of the export, fetched past the browser's HTTP cache, and kept out of it: the worker keeps
- * it. A failed answer is tried again.
+ * it. A failed answer is tried again, after a pause.
  */
 async function download(file) {
   for (let attempt = 1; ; attempt += 1) {
@@ -33,6 +38,7 @@ async function download(file) {
     } catch (error) {
       if (attempt === ATTEMPTS) throw error;
     }
+    await pause(RETRY_PAUSE_MS * attempt);
   }
 }
 
@@ -120,6 +126,20 @@ async function loadPage(event, pageUrl) {
   return page;
 }
 
+/**
+ * Records a page that no worker served as one of this deploy when its scripts are this deploy's
+ * files, and takes it over; a page of another deploy is taken over as one of unknown deploy.
+ */
+function placePage(page, scripts) {
+  const own = scripts
+    .map((src) => new URL(src, self.location.href))
+    .filter((url) => url.origin === self.location.origin);
+  const ours = own.length > 0 && own.every((url) => PATHS.has(url.pathname));
+  return withPages((pages) => (ours ? { ...pages, [page.id]: DEPLOY } : pages)).then(() =>
+    self.clients.claim(),
+  );
+}
+
 /** A file for a page: from its own deploy's cache first, then this deploy's, then any. */
 async function serveFile(event, url) {
   const deploy = event.clientId ? (await readPages())[event.clientId] : undefined;
@@ -135,8 +155,16 @@ self.addEventListener('install', (event) => {
   event.waitUntil(install().then(() => self.skipWaiting()));
 });
 
+// Every page in scope is taken over, the first visit's too: a page left to the network would ask
+// the host for its later files (the result's icons, the card's module), which a deploy removes.
 self.addEventListener('activate', (event) => {
-  event.waitUntil(cleanUp(null));
+  event.waitUntil(Promise.all([cleanUp(null), self.clients.claim()]));
+});
+
+self.addEventListener('message', (event) => {
+  const scripts = event.data?.scripts;
+  if (!(event.source instanceof WindowClient) || !Array.isArray(scripts)) return;
+  event.waitUntil(placePage(event.source, scripts.map(String)));
 });
 
 self.addEventListener('fetch', (event) => {

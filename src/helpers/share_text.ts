@@ -4,7 +4,7 @@ import { trimWhiteSpace } from '@/helpers/predict_helper';
 export type SharedResult = {
   /** The fortune's title, as the result screen's app bar shows it. */
   readonly title: string;
-  /** Both names as typed; the text carries them trimmed and isolated. */
+  /** Both names as typed; the text carries them as sharedName() gives them. */
   readonly yourName: string;
   readonly partnerName: string;
   readonly result: PredictResult;
@@ -19,10 +19,12 @@ const FIRST_STRONG_ISOLATE = '\u2068';
 const POP_DIRECTIONAL_ISOLATE = '\u2069';
 
 /**
- * A typed name as the shared text carries it: trimmed, without direction controls, and isolated,
- * so that a name in a right-to-left script keeps its own direction without turning the line's.
+ * A typed name as the app shows it to others and on its result: trimmed, without direction
+ * controls, and isolated, so that a name in a right-to-left script keeps its own direction
+ * without turning the line's, and no name draws reversed. The shared text, the share card and the
+ * result screen all show a name so.
  */
-function isolatedName(name: string): string {
+export function sharedName(name: string): string {
   const plain = trimWhiteSpace(name.replace(BIDI_CONTROLS, ''));
   return FIRST_STRONG_ISOLATE + plain + POP_DIRECTIONAL_ISOLATE;
 }
@@ -40,7 +42,7 @@ export function buildShareText({
   appName,
 }: SharedResult): string {
   const lines = [
-    `${title}: ${isolatedName(yourName)} ❤ ${isolatedName(partnerName)} — ${result.percent}%`,
+    `${title}: ${sharedName(yourName)} ❤ ${sharedName(partnerName)} — ${result.percent}%`,
     result.explanation,
     `"${result.poem.content}"`,
     `- ${result.poem.author} -`,

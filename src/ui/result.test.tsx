@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo, AppState, Platform, Share } from 'react-native';
 
 import type { PredictResult } from '@/models/predict';
+import { TAP_GUARD_MS } from '@/platform/dialogs/dialog_host';
 import * as shareLayer from '@/platform/share/share';
 import type { ShareOutcome } from '@/platform/share/share.types';
 import { interstitialMinIntervalSeconds } from '@/ad/ad_units';
@@ -158,15 +159,15 @@ describe('countdown', () => {
 });
 
 describe('result', () => {
-  test('shows the percentage, explanation and poem for the names, which stay as typed', async () => {
+  test('shows the percentage, explanation and poem for the names, in the case typed, trimmed and isolated as the shared text carries them', async () => {
     await openMarriageResult();
     await elapse(5000);
 
     const { explanation, poem } = shipped(1, 2);
     expect(screen.queryByText(isCountdown)).toBeNull();
     for (const text of [
-      YOUR_NAME,
-      PARTNER_NAME,
+      '\u2068an\u2069',
+      '\u2068lan\u2069',
       '86%',
       `${messageTexts.explain}:`,
       explanation,
@@ -464,10 +465,16 @@ describe('sharing', () => {
     expect(screen.queryByText(COPIED)).toBeNull();
   });
 
-  test.each<[string, () => Promise<unknown>]>([
-    ['while the sheet is open', () => new Promise(() => {})],
-    ['just after it returned', () => Promise.resolve({ action: Share.sharedAction })],
-  ])('a second press %s opens no second sheet', async (_, sheet) => {
+  // Android's sheet returns as soon as it opens, so a press just after may land while it is still
+  // open; iOS's returns once the person has closed it, and the next press is theirs.
+  test.each<[string, number, () => Promise<unknown>]>([
+    ['while the sheet is open', 1, () => new Promise(() => {})],
+    [
+      'just after it returned',
+      Platform.OS === 'android' ? 1 : 2,
+      () => Promise.resolve({ action: Share.sharedAction }),
+    ],
+  ])('a second press %s: %i sheet(s) in all', async (_, sheets, sheet) => {
     const share = jest.spyOn(Share, 'share').mockImplementation(sheet as typeof Share.share);
     await openDrawnResult();
 
@@ -476,7 +483,21 @@ describe('sharing', () => {
     pressShare();
     await elapse(0);
 
-    expect(share).toHaveBeenCalledTimes(1);
+    expect(share).toHaveBeenCalledTimes(sheets);
+  });
+
+  test('after the info dialog of a failed share is closed, the next press opens the sheet at once', async () => {
+    const share = jest.spyOn(Share, 'share').mockRejectedValueOnce(new Error('Activity not found'));
+    await openDrawnResult();
+
+    pressShare();
+    await elapse(0);
+    fireEvent.press(screen.getByRole('button', { name: messageTexts.ok.toUpperCase() }));
+    await elapse(TAP_GUARD_MS);
+    pressShare();
+    await elapse(0);
+
+    expect(share).toHaveBeenCalledTimes(2);
   });
 
   test('after the pause a new press opens the sheet again', async () => {

@@ -9,7 +9,7 @@ import { usePalette } from '@/platform/accessibility/palette_context';
 import { type AssetContext, appAssetBundle } from '@/platform/assets/asset_bundle';
 import { admobManager } from '@/ad/admob_manager';
 import { predictHelper } from '@/helpers/predict_helper';
-import { buildShareText } from '@/helpers/share_text';
+import { buildShareText, sharedName } from '@/helpers/share_text';
 import { useS } from '@/i18n/l10n';
 import { CustomText } from '@/widgets/custom_text';
 import { iconSource } from '@/widgets/icons';
@@ -108,7 +108,12 @@ export function ResultScreen({ route, navigation }: ResultScreenProps) {
   function _buildNames(): ReactNode {
     return (
       <View style={styles.names}>
-        <CustomText text={yourName} fontStyle="italic" color={nameText} align="center" />
+        <CustomText
+          text={sharedName(yourName)}
+          fontStyle="italic"
+          color={nameText}
+          align="center"
+        />
         <View style={styles.heart}>
           <TintedIcon
             source={iconSource('assets/icons/ic_heart.png')}
@@ -116,7 +121,12 @@ export function ResultScreen({ route, navigation }: ResultScreenProps) {
             color={palette.primary}
           />
         </View>
-        <CustomText text={partnerName} fontStyle="italic" color={nameText} align="center" />
+        <CustomText
+          text={sharedName(partnerName)}
+          fontStyle="italic"
+          color={nameText}
+          align="center"
+        />
       </View>
     );
   }

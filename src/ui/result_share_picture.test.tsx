@@ -94,10 +94,11 @@ test('a sheet closed without a target opens nothing more', async () => {
   expect(screen.queryByRole('alertdialog')).toBeNull();
 });
 
-test.each<[string, () => void]>([
-  ['while the sheet is open', () => sharePicture.mockReturnValue(new Promise(() => {}))],
-  ['just after it closed', () => {}],
-])('a second press %s opens nothing', async (_, sheet) => {
+// Whether Android's sheet has closed when it returns, no one can tell; iOS's has.
+test.each<[string, number, () => void]>([
+  ['while the sheet is open', 1, () => sharePicture.mockReturnValue(new Promise(() => {}))],
+  ['just after it returned', Platform.OS === 'android' ? 1 : 2, () => {}],
+])('a second press %s: %i sheet(s) in all', async (_, sheets, sheet) => {
   sheet();
   await openDrawnResult();
   pressShare();
@@ -105,7 +106,7 @@ test.each<[string, () => void]>([
   pressShare();
   await elapse(0);
 
-  expect(capture).toHaveBeenCalledTimes(1);
-  expect(sharePicture).toHaveBeenCalledTimes(1);
+  expect(capture).toHaveBeenCalledTimes(sheets);
+  expect(sharePicture).toHaveBeenCalledTimes(sheets);
   expect(shareText).not.toHaveBeenCalled();
 });

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { useDialogContext } from '@/platform/dialogs/dialog_host';
+import { SHEET_RETURNS_OPEN } from '@/platform/share/share';
 import type { ShareOutcome } from '@/platform/share/share.types';
 import type { SharedResult } from '@/helpers/share_text';
 import { useS } from '@/i18n/l10n';
@@ -11,15 +12,20 @@ import { useSharePicture } from '@/widgets/share_card/share_picture';
 export const COPIED_NOTICE_MS = 2000;
 
 /**
- * How long a share keeps further presses out after it returns. Android returns as soon as its
- * sheet opens, so a second tap of a double tap would otherwise open a second sheet over it.
+ * How long a share keeps further presses out after a sheet that may still be open returned.
+ * Android returns as soon as its sheet opens, so a second tap of a double tap would otherwise open
+ * a second sheet over it. Every other share returns once what it opened has closed, a dialog the
+ * person closed among them, and the next press works at once.
  */
 export const SHARE_PAUSE_MS = 1000;
+
+const mayBeOpen = (outcome: ShareOutcome) =>
+  SHEET_RETURNS_OPEN && (outcome === 'shared' || outcome === 'dismissed');
 
 export type ShareResult = {
   /**
    * Shares the result as a picture, or as `text` where it cannot, unless a share is still in
-   * flight or has only just returned.
+   * flight, or its sheet has only just returned and may still be open.
    */
   share: (text: string) => void;
   /** The notice to show that the text was copied, while it shows. */
@@ -62,7 +68,11 @@ export function useShareResult(shared: SharedResult | undefined): ShareResult {
     if (!mounted.current) return;
     if (outcome === 'copied') _showCopiedNotice();
     if (outcome === 'failed') new InfoDialog(dialogContext, s.share_failed, () => {}).show();
-    pauseTimer.current = setTimeout(() => (busy.current = false), SHARE_PAUSE_MS);
+    if (mayBeOpen(outcome)) {
+      pauseTimer.current = setTimeout(() => (busy.current = false), SHARE_PAUSE_MS);
+    } else {
+      busy.current = false;
+    }
   }
 
   function share(text: string): void {

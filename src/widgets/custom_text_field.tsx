@@ -10,7 +10,7 @@ import {
 
 import { white } from '@/theme/palette';
 import { usePalette } from '@/platform/accessibility/palette_context';
-import { robotoFace } from '@/platform/fonts/fonts';
+import { fieldFace } from '@/platform/fonts/fonts';
 import { typedBeforeStart } from '@/platform/launch/prerendered_input';
 import { placeCaret } from '@/platform/text/caret';
 import { useComposition } from '@/platform/text/composition';
@@ -52,9 +52,7 @@ export const CustomTextField = memo(function CustomTextField({
   color,
   padding,
 }: CustomTextFieldProps) {
-  // A text input has no style of its own for the hint, and the hint only shows while the field
-  // is empty: the field is italic exactly then.
-  const face = value === '' ? robotoFace(400, 'italic') : robotoFace(400, 'normal');
+  const face = fieldFace(value === '');
   const keyboard = Platform.OS === 'web' ? BROWSER_PRIVACY : PHONE_KEYBOARD;
   const { hint: hintColor } = usePalette();
   const input = useRef<TextInput>(null);

@@ -72,6 +72,21 @@ describe.each([
     },
   );
 
+  // 99 clusters in 401 UTF-16 units: the next cluster's second code point begins on the last unit
+  // of the first stretch of text segmented for a limit of 100, which is 404 units long.
+  const BEFORE_EDGE = FLAG.repeat(97) + FAMILY + 'e\u0301\u0301\u0301\u0301';
+  test.each([
+    ['a flag', FLAG],
+    ['an emoji with a skin tone', '👋🏽'],
+  ])('keeps %s whole across the edge of the stretch first segmented', (__, cluster) => {
+    const name = BEFORE_EDGE + cluster + 'b';
+    expect(firstGraphemes(name, 100)).toBe(BEFORE_EDGE + cluster);
+    expect(limitGraphemes('', name, 100)).toEqual({
+      text: BEFORE_EDGE + cluster,
+      caret: BEFORE_EDGE.length + cluster.length,
+    });
+  });
+
   const full = 'a'.repeat(98) + FAMILY + 'z';
   const codePoint = (character: string) => `U+${character.codePointAt(0)?.toString(16)}`;
   // Pairs of pictures whose first halves are the same UTF-16 unit, at both ends of the range of
@@ -188,6 +203,20 @@ describe.each([
       'a'.repeat(99) + 'b',
       100,
     ]),
+    [
+      'a paste that starts with a mark, into 99 letters: the mark joins the last, and what fits is kept',
+      'a'.repeat(99),
+      'a'.repeat(99) + '\u0301bcd',
+      'a'.repeat(99) + '\u0301b',
+      101,
+    ],
+    [
+      'a paste that joins the text on both sides, a mark to the letter before, a joiner to the picture after, keeps all that fits',
+      'a'.repeat(50) + '👨' + 'a'.repeat(48),
+      'a'.repeat(50) + '\u0301x👩\u200dzzz' + '👨' + 'a'.repeat(48),
+      'a'.repeat(50) + '\u0301x👩\u200d' + '👨' + 'a'.repeat(48),
+      55,
+    ],
   ])('%s', (__, previous, next, text, caret) => {
     expect(limitGraphemes(previous, next, 100)).toEqual(
       caret === undefined ? { text } : { text, caret },

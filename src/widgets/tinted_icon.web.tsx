@@ -3,9 +3,10 @@
 // picture would keep its own colour and vanish into the system background. The phone twin is
 // tinted_icon.native.tsx.
 //
-// As react-native-web does with an image, the mask is drawn once its picture has loaded, after
+// As react-native-web does with an image, the icon is drawn once its picture has loaded, after
 // hydration: the page's HTML holds none (scripts/web/prerender_home.mjs keeps pictures out), so
-// the icons' files never compete with the fonts for the first screen.
+// the icons' files never compete with the fonts for the first screen. Until then, and for good if
+// the picture fails, its place stays empty: the fill drawn without its mask would be a square.
 import { useEffect, useState } from 'react';
 import { type ImageURISource, StyleSheet, View, type ViewStyle } from 'react-native';
 
@@ -33,8 +34,7 @@ export function TintedIcon({ source, size, color }: TintedIconProps) {
       <View
         style={[
           { width: size, height: size },
-          styles.fill,
-          loaded && browserStyle({ maskImage: `url("${uri}")` }),
+          loaded && [styles.fill, browserStyle({ maskImage: `url("${uri}")` })],
         ]}
       />
     </View>

@@ -91,6 +91,33 @@ describe('layoutCard', () => {
   );
 
   test.each(CASES)(
+    '%s: the content is centred in the panel, the percentage in its box, each line’s glyphs in its box about their baseline',
+    (_, result) => {
+      const card = layoutCard(result);
+      const content = card.texts.slice(1, -1);
+      const [first, last] = [content[0]?.box, content[content.length - 1]?.box];
+      if (first === undefined || last === undefined) throw new Error('no content on the panel');
+      const bottom = (box: CardText['box']) => box.top + box.height;
+      const middle = (box: CardText['box']) => box.top + box.height / 2;
+      expect(first.top - card.panel.top).toBeCloseTo(bottom(card.panel) - bottom(last), 6);
+      const percent = content.find((text) => text.text === `${result.result.percent}%`);
+      expect(middle(percent!.box)).toBeCloseTo(middle(card.percentBox), 6);
+
+      for (const text of [...card.texts, card.heart]) {
+        const box = 'box' in text ? text.box : text;
+        expect(box.left + box.width / 2).toBeCloseTo(CARD_WIDTH / 2, 6);
+      }
+      for (const text of card.texts) {
+        const line = baseline(text);
+        const above = line - ROBOTO_ASCENT * text.font.size - text.box.top;
+        const below = bottom(text.box) - (line + ROBOTO_DESCENT * text.font.size);
+        expect(above).toBeGreaterThanOrEqual(0);
+        expect(above).toBeCloseTo(below, 6);
+      }
+    },
+  );
+
+  test.each(CASES)(
     '%s: the card carries every character of the names and the poem, trimmed',
     (_, result) => {
       const drawn = layoutCard(result)
@@ -99,8 +126,8 @@ describe('layoutCard', () => {
       const squeezed = (text: string) => text.replace(/\s+/g, '');
       const expected = [
         result.title,
-        result.yourName,
-        result.partnerName,
+        `\u2068${result.yourName}\u2069`,
+        `\u2068${result.partnerName}\u2069`,
         `${result.result.percent}%`,
         `"${result.result.poem.content}"`,
         `- ${result.result.poem.author} -`,
@@ -114,8 +141,8 @@ describe('layoutCard', () => {
     const card = layoutCard(SHORT_PAIR);
     expect(card.texts.map((text) => text.text)).toEqual([
       messageTexts.fortune_telling_love,
-      'An',
-      'Lan',
+      '\u2068An\u2069',
+      '\u2068Lan\u2069',
       '86%',
       '"Có nhau là đủ, thế thôi"',
       '- Xuân Quỳnh -',
@@ -125,6 +152,31 @@ describe('layoutCard', () => {
     expect(yours?.font).toEqual({ face: 'italic', size: 72 });
     expect(yours!.box.top).toBeLessThan(card.heart.top);
     expect(partners!.box.top).toBeGreaterThan(card.heart.top);
+  });
+
+  test('a name holding direction controls is drawn as the shared text carries it, never reversed', () => {
+    const card = layoutCard(
+      shared('\u202eNguyễn Ánh\u202c', ' \u2067\u200fسارا\u2069 ', SHORT_POEM),
+    );
+    expect(card.texts.slice(1, 3).map((text) => text.text)).toEqual([
+      '\u2068Nguyễn Ánh\u2069',
+      '\u2068سارا\u2069',
+    ]);
+  });
+
+  test('names typed in decomposed form are set as the same names composed', () => {
+    const composed = LONG_NAMES;
+    const decomposed = shared(
+      composed.yourName.normalize('NFD'),
+      composed.partnerName.normalize('NFD'),
+    );
+    const set = (result: SharedResult) =>
+      layoutCard(result).texts.map(({ text, font, box }) => ({
+        text: text.normalize('NFC'),
+        font,
+        box,
+      }));
+    expect(set(decomposed)).toEqual(set(composed));
   });
 
   test('long names shrink rather than push the card out of shape', () => {

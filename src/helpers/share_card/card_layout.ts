@@ -3,8 +3,7 @@
 // the browser's canvas; both break lines with the same widths (text_width.ts), so a card has the
 // same lines everywhere.
 import { black, defaultPalette, nameText, white } from '@/theme/palette';
-import { trimWhiteSpace } from '@/helpers/predict_helper';
-import type { SharedResult } from '@/helpers/share_text';
+import { type SharedResult, sharedName } from '@/helpers/share_text';
 
 import { type CardFont, fitText, type SizeRange } from './line_breaking';
 import { ROBOTO_ASCENT, ROBOTO_DESCENT } from './roboto_advances';
@@ -140,8 +139,7 @@ function inBand(content: Block, top: number, height: number): CardText[] {
  */
 function names(shared: SharedResult, cap: number): [Block, Block] {
   const sizes = { ...NAME_SIZES, max: cap };
-  const name = (text: string) =>
-    block(trimWhiteSpace(text), INNER_WIDTH, 'italic', sizes, nameText);
+  const name = (text: string) => block(sharedName(text), INNER_WIDTH, 'italic', sizes, nameText);
   return [name(shared.yourName), name(shared.partnerName)];
 }
 

@@ -19,6 +19,21 @@ describe('textWidth', () => {
   test('counts a character outside the faces as a whole em', () => {
     expect(textWidth('😀', 'bold', 50)).toBe(50);
   });
+
+  test.each([
+    [
+      'Vietnamese in decomposed form',
+      'Nguyễn Thị Ánh Tuấn Phượng'.normalize('NFD'),
+      'Nguyễn Thị Ánh Tuấn Phượng',
+    ],
+    ['a mark the faces lack', 'e\u0338o\u20dd', 'eo'],
+    ['a name isolated from its line', '\u2068An\u2069', 'An'],
+    ['an emoji with its presentation selector', '😀\ufe0f', '😀'],
+  ])('gives %s the advance of its letters alone', (_, text, letters) => {
+    for (const face of ['regular', 'italic', 'bold'] as const) {
+      expect(textWidth(text, face, 40)).toBe(textWidth(letters, face, 40));
+    }
+  });
 });
 
 describe('breakLines', () => {

@@ -1,9 +1,8 @@
 // More contrast on phones: Android's high text contrast, iOS's Increase Contrast (its darker
-// system colours). The browser twin is contrast_request.web.ts.
+// system colours). The browser needs none: its palette follows the request in CSS
+// (palette_context.web.tsx).
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo, Platform } from 'react-native';
-
-import type { UseMoreContrastRequested } from './contrast_request.types';
 
 function systemSetting() {
   return Platform.OS === 'android'
@@ -17,7 +16,8 @@ function systemSetting() {
       };
 }
 
-export const useMoreContrastRequested: UseMoreContrastRequested = () => {
+/** False on the first render, then the system's setting, followed while the app runs. */
+export function useMoreContrastRequested(): boolean {
   const [requested, setRequested] = useState(false);
   useEffect(() => {
     const { read, change } = systemSetting();
@@ -40,4 +40,4 @@ export const useMoreContrastRequested: UseMoreContrastRequested = () => {
     };
   }, []);
   return requested;
-};
+}

@@ -1,16 +1,14 @@
 // Modal dialogs over the root navigation stack. The app root mounts one DialogHost around its
 // navigation container; a dialog shows its view through the host of the context it was built
 // with, over everything else, on a dimmed barrier that closing the dialog alone removes. The
-// keyboard's focus and the back action stay in the dialog on top while it is open. In the browser a
-// move in the history, Back or Forward, closes every dialog as Escape does: it was about the
-// screen that is leaving.
+// keyboard's focus and the back action stay in the dialog on top while it is open. In the browser
+// Back closes the top dialog, as Android's back button does (dialog_history.web.ts).
 import {
   createContext,
   type ReactElement,
   type ReactNode,
   useContext,
   useEffect,
-  useEffectEvent,
   useMemo,
   useRef,
   useState,
@@ -19,7 +17,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { barrier } from '@/theme/palette';
 import { useModalFocus } from '@/platform/accessibility/modal_focus';
-import { onHistoryMove } from '@/platform/dialogs/history_moves';
+import { useDialogHistory } from '@/platform/dialogs/dialog_history';
 
 /** How a shown dialog is named and asked to close. */
 export type DialogRequest = {
@@ -87,8 +85,11 @@ export function DialogHost({ s, children }: DialogHostProps) {
   );
   useEffect(() => () => clearTimeout(guardTimer.current), []);
   // A dismiss request closes a dialog without running what its buttons would.
-  const closeAll = useEffectEvent(() => open.forEach(({ request }) => request.onDismissRequest()));
-  useEffect(() => onHistoryMove(closeAll), []);
+  useDialogHistory(
+    open.length,
+    () => open.at(-1)?.request.onDismissRequest(),
+    () => open.forEach(({ request }) => request.onDismissRequest()),
+  );
   const { width } = useWindowDimensions();
   const context = useMemo(() => ({ host, screenWidth: width, s }), [host, width, s]);
   const covered = open.length > 0;

@@ -7,7 +7,7 @@
 import type { ReactNode } from 'react';
 import type { TextStyle } from 'react-native';
 
-import type { FontStyle, FontWeight } from './fonts.types';
+import type { FieldFace, FontStyle, FontWeight } from './fonts.types';
 
 export const NATIVE_FACES = {
   400: { normal: 'Roboto-Regular', italic: 'Roboto-Italic' },
@@ -18,6 +18,9 @@ export const NATIVE_FACES = {
 export function robotoFace(weight: FontWeight, style: FontStyle): TextStyle {
   return { fontFamily: NATIVE_FACES[weight][style] };
 }
+
+/** A text input has no style of its own for its hint: the field is italic while the hint shows. */
+export const fieldFace: FieldFace = (empty) => robotoFace(400, empty ? 'italic' : 'normal');
 
 /** Renders its children once the fonts can be drawn: on a phone, at once. */
 export function AppFonts({ children }: { children: ReactNode }) {

@@ -3,11 +3,11 @@ import { render, screen } from '@testing-library/react-native';
 import { messageTexts } from '@/i18n/intl/messages_vi';
 import { CustomText } from '@/widgets/custom_text';
 
-import { AppFonts, FACES_STYLE_ID, facesCss, robotoFace } from './fonts.web';
+import { AppFonts, FACES_STYLE_ID, facesCss, fieldFace, robotoFace } from './fonts.web';
 import { WEB_FONT_RANGE } from './web_font_range';
 
 // The page's side: the elements of its head, by id.
-type StyleElement = { id: string; textContent: string };
+type StyleElement = { id: string; className?: string; textContent: string };
 let head: StyleElement[];
 
 beforeEach(() => {
@@ -40,7 +40,9 @@ test('chooses the face by weight and style within the family Roboto, else sans-s
 });
 
 test('declares each face once, in the range of the subsets, hidden while it loads', () => {
-  const rules = facesCss().split('\n');
+  const rules = facesCss()
+    .split('\n')
+    .filter((rule) => rule.startsWith('@font-face'));
 
   expect(rules).toHaveLength(4);
   for (const rule of rules) {
@@ -53,12 +55,17 @@ test('declares each face once, in the range of the subsets, hidden while it load
   );
 });
 
-test('adds the faces to the page before its children first draw, once', () => {
+test('a name field is upright, with or without a text, and only its hint italic', () => {
+  for (const empty of [true, false]) expect(fieldFace(empty)).toEqual(robotoFace(400, 'normal'));
+  expect(facesCss().split('\n')).toContain('::placeholder{font-style:italic}');
+});
+
+test('adds the faces to the page before its children first draw, once, for the build to copy', () => {
   render(screenWithText);
   expect(screen.getByText(messageTexts.name_you)).toBeVisible();
   render(screenWithText);
 
-  expect(head).toEqual([{ id: FACES_STYLE_ID, textContent: facesCss() }]);
+  expect(head).toEqual([{ id: FACES_STYLE_ID, className: 'page-style', textContent: facesCss() }]);
 });
 
 test('leaves a page that declares the faces in its HTML as it is', () => {

@@ -5,7 +5,9 @@
 import type { ReactNode } from 'react';
 import type { TextStyle } from 'react-native';
 
-import type { FontStyle, FontWeight } from './fonts.types';
+import { addPageStyle } from '@/platform/launch/page_style';
+
+import type { FieldFace, FontStyle, FontWeight } from './fonts.types';
 import { WEB_FONT_RANGE } from './web_font_range';
 import italic from '../../../assets/fonts/roboto-400-italic.woff2';
 import regular from '../../../assets/fonts/roboto-400-normal.woff2';
@@ -38,25 +40,20 @@ export const FACES_STYLE_ID = 'roboto-faces';
 
 /**
  * The faces as CSS: a text waits for its face, hidden, rather than drawing in another font
- * (display "block").
+ * (display "block"). Last, the hint's face: a text input has no style of its own for its hint, so
+ * the page's rule makes the hint italic while what is typed stays upright, from the first screen.
  */
 export function facesCss(): string {
-  return WEB_FACES.map(
+  const faces = WEB_FACES.map(
     ({ weight, style, url }) =>
       `@font-face{font-family:"Roboto";font-style:${style};font-weight:${weight};` +
       `font-display:block;src:url(${url}) format("woff2");unicode-range:${WEB_FONT_RANGE}}`,
-  ).join('\n');
+  );
+  return [...faces, '::placeholder{font-style:italic}'].join('\n');
 }
 
-// A release page declares the faces in its HTML already (scripts/build_web.mjs copies this
-// element there at build time), so that the first text draws before the bundle has run.
-function addFaces(): void {
-  if (document.getElementById(FACES_STYLE_ID) !== null) return;
-  const element = document.createElement('style');
-  element.id = FACES_STYLE_ID;
-  element.textContent = facesCss();
-  document.head.appendChild(element);
-}
+/** A name field's face: upright, its hint italic by the page's rule (facesCss). */
+export const fieldFace: FieldFace = () => robotoFace(400, 'normal');
 
 /**
  * Declares the faces before its children first draw. Their texts are drawn in Roboto from the
@@ -64,6 +61,6 @@ function addFaces(): void {
  * another font, while the screen around it is already there to use.
  */
 export const AppFonts = ({ children }: { children: ReactNode }) => {
-  addFaces();
+  addPageStyle(FACES_STYLE_ID, facesCss());
   return <>{children}</>;
 };

@@ -2,9 +2,15 @@
 // (expo-sharing), through the system share sheet. The browser's twin, share.web.ts, uses the Web
 // Share API or the clipboard. Neither sends anything itself. Importing expo-sharing throws where
 // its native module is missing, so it is loaded at the first picture shared, inside a try.
-import { Share } from 'react-native';
+import { Platform, Share } from 'react-native';
 
 import type { ShareOutcome } from './share.types';
+
+/**
+ * Whether a sheet's share may return while the sheet is still open: Android's returns as soon as
+ * it opens, iOS's once it has closed.
+ */
+export const SHEET_RETURNS_OPEN = Platform.OS === 'android';
 
 /** Opens the share sheet with `text`; never rejects. */
 export async function shareText(text: string): Promise<ShareOutcome> {

@@ -3,6 +3,9 @@
 // share.ts. Neither sends anything itself.
 import type { ShareOutcome } from './share.types';
 
+/** Whether a sheet's share may return while the sheet is still open: the browser's returns once it has closed. */
+export const SHEET_RETURNS_OPEN = false;
+
 function canShare(data: ShareData): boolean {
   if (typeof navigator.share !== 'function') return false;
   return typeof navigator.canShare !== 'function' || navigator.canShare(data);

@@ -8,12 +8,10 @@ describe('textWidth', () => {
     // Roboto Regular's "i" is 498 units of 2048 wide.
     expect(textWidth('i', 'regular', 2048)).toBe(498);
     expect(textWidth('ii', 'regular', 2048)).toBe(996);
-    expect(textWidth('ễ', 'regular', 100)).toBeGreaterThan(textWidth('i', 'regular', 100));
-  });
-
-  test('reads the advance of the last character of a run of the faces', () => {
-    // "~" ends the faces' first run, of printable ASCII; Roboto Regular's is 1393 units wide.
+    // "~" ends the faces' first run, of printable ASCII; Roboto Regular's is 1393 units wide. (The
+    // index of the runs is built once, by the first width asked for: this test.)
     expect(textWidth('~', 'regular', 2048)).toBe(1393);
+    expect(textWidth('ễ', 'regular', 100)).toBeGreaterThan(textWidth('i', 'regular', 100));
   });
 
   test('counts a character outside the faces as a whole em', () => {

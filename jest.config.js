@@ -45,6 +45,10 @@ const bothPhones = testsForBothPhones(
 ).filter((file) => !WEB_TWIN_TEST.test(file));
 
 module.exports = {
+  // A file's first test renders the app and pays for transforming and loading React Native's
+  // modules: about 2 s on a quiet machine, past Jest's default 5 s with a cold cache under a load
+  // average of 20.
+  testTimeout: 15_000,
   projects: [
     { ...shared, displayName: 'ios', preset: 'jest-expo/ios' },
     {

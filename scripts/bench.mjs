@@ -658,9 +658,11 @@ async function main() {
   const { scores, metrics } = lighthouse;
   const lighthouseRows = [
     row('performance', scores.performance, 'score', { text: '≥ 98', limit: 98, atLeast: true }),
+    // Today one audit is short, color-contrast (weight 7 of 161): 96. Any other lost audit, even
+    // one of weight 1, takes the score to 95.
     row('accessibility', scores.accessibility, 'score', {
-      text: '≥ 95',
-      limit: 95,
+      text: '≥ 96',
+      limit: 96,
       atLeast: true,
     }),
     row('best practices', scores['best-practices'], 'score', {
@@ -670,7 +672,9 @@ async function main() {
     }),
     row('SEO', scores.seo, 'score', { text: '100', limit: 100, atLeast: true }),
     row('first contentful paint', metrics.fcp, 's', { text: '≤ 1.0 s', limit: 1000 }),
-    row('largest contentful paint', metrics.lcp, 's', { text: '≤ 1.5 s', limit: 1500 }),
+    // The pre-rendered home text is the largest paint, so LCP is FCP unless something larger is
+    // drawn later.
+    row('largest contentful paint', metrics.lcp, 's', { text: '≤ 0.8 s', limit: 800 }),
     row('total blocking time', metrics.tbt, 'ms', { text: '≤ 150 ms', limit: 150 }),
     row('cumulative layout shift', metrics.cls, 'cls', { text: '0', limit: 0 }),
   ];

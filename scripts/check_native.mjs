@@ -2,7 +2,8 @@
 // throwaway copy of the repo, and checks that they are the app's own: ad app ids, only the
 // permissions the app needs, our icons and splash, the Roboto faces, the privacy manifest, no ad
 // measurement before consent and no tracking prompt; and that prebuild left package.json alone
-// and EAS builds from the same template. It runs offline. npm run check:native
+// and EAS builds from the same template, on one Node of the .nvmrc line. It runs offline.
+// npm run check:native
 //
 // Permissions that libraries merge in (the ad SDK's network state and advertising id) appear only
 // in the manifest a Gradle build merges, which cannot run here; this checks the app's own manifest.
@@ -54,6 +55,13 @@ const fonts = pluginOptions('expo-font');
 const PINK = '#E91E63';
 const WHITE = '#FFFFFF';
 const IOS = `ios/${expo.name}`;
+
+const easProfiles = JSON.parse(readFileSync(join(ROOT, 'eas.json'), 'utf8')).build;
+/** A build profile's own value of `field`, or that of the profile it extends. */
+function easProfileField(name, field) {
+  const profile = easProfiles[name];
+  return profile[field] ?? (profile.extends ? easProfileField(profile.extends, field) : undefined);
+}
 
 function run(command, args, cwd) {
   const result = spawnSync(command, args, {
@@ -148,15 +156,29 @@ const CHECKS = {
   },
 
   'every EAS build profile prebuilds from the same template': () => {
-    const profiles = JSON.parse(read(ROOT, 'eas.json')).build;
-    // A profile's own prebuildCommand, or the one of the profile it extends.
-    const command = (name) =>
-      profiles[name].prebuildCommand ??
-      (profiles[name].extends ? command(profiles[name].extends) : '');
     const expected = `--template ${templateSpec()}`;
-    return Object.keys(profiles)
-      .filter((name) => !` ${command(name)} `.includes(` ${expected} `))
+    return Object.keys(easProfiles)
+      .filter(
+        (name) => !` ${easProfileField(name, 'prebuildCommand') ?? ''} `.includes(` ${expected} `),
+      )
       .map((name) => `eas.json: build profile ${name} does not prebuild with ${expected}`);
+  },
+
+  // CI runs on the version eas.json names (.ci/run): a store build runs on the Node the checks ran on.
+  'every EAS build profile builds on one Node of the .nvmrc line': () => {
+    const line = read(ROOT, '.nvmrc').trim().replace(/^v/, '');
+    const nodes = Object.keys(easProfiles).map((name) => [name, easProfileField(name, 'node')]);
+    return [
+      ...nodes
+        .filter(([, node]) => node?.split('.')[0] !== line)
+        .map(
+          ([name, node]) => `eas.json: build profile ${name} builds on Node ${node}, not ${line}`,
+        ),
+      ...problemsIf(
+        new Set(nodes.map(([, node]) => node)).size > 1,
+        `eas.json: the build profiles name different Nodes: ${nodes.map((pair) => pair.join(' ')).join(', ')}`,
+      ),
+    ];
   },
 
   'the Android manifest carries the ad app id': ({ app }) => {

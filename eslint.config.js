@@ -19,7 +19,16 @@ module.exports = defineConfig([
   prettier,
   {
     // Only JavaScript and TypeScript: expo's rules for *.web.* files would take tsconfig.web.json.
-    ignores: ['dist/*', 'dist-ads/*', 'dist-bench/*', '.expo/*', 'e2e-artifacts/*', '**/*.json'],
+    ignores: [
+      'dist/*',
+      'dist-ads/*',
+      'dist-bench/*',
+      '.expo/*',
+      'e2e-artifacts/*',
+      'reports/*',
+      '.stryker-tmp/*',
+      '**/*.json',
+    ],
   },
   {
     // Build and tool scripts run in Node.

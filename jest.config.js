@@ -10,9 +10,17 @@ const TEST_FILE = /\.test\.tsx?$/;
 const WEB_TWIN_TEST = /\.web\.test\.tsx?$/;
 
 const shared = {
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/.expo/'],
+  // Stryker's sandboxes (.stryker-tmp/) hold a copy of the repo, tests included.
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '/e2e/',
+    '/dist/',
+    '/.expo/',
+    '<rootDir>/.stryker-tmp/',
+  ],
   modulePathIgnorePatterns: [
     '<rootDir>/.expo/',
+    '<rootDir>/.stryker-tmp/',
     '<rootDir>/dist/',
     '<rootDir>/dist-ads/',
     '<rootDir>/dist-bench/',

@@ -84,6 +84,8 @@ describe('consent', () => {
     client.gathered = new Promise((resolve) => (answer = resolve));
 
     manager.init();
+    // Until the consent service answers, neither ads nor the privacy options are offered.
+    expect(manager.consent.get()).toEqual({ canRequestAds: false, privacyOptionsRequired: false });
     expect(manager.getBannerAd(jest.fn())).toBeUndefined();
     manager.requestInterstitialAd();
     await settle();
@@ -312,21 +314,26 @@ describe('interstitial', () => {
     expect(ad).toMatchObject({ showCalls: 1, released: true });
   });
 
-  test.each<[string, (ad: ReturnType<typeof oneResult>) => void]>([
-    ['still loading at the break', () => {}],
-    ['failed to load', (ad) => ad?.fireFailed()],
-  ])('%s, it is released and never shown, not even when it loads later', async (_, event) => {
-    const started = await startedManager();
-    started.manager.requestInterstitialAd();
-    const ad = started.client.interstitials[0];
-    event(ad);
+  // One that failed is released at once, not only at the break.
+  test.each<[string, (ad: ReturnType<typeof oneResult>) => void, boolean]>([
+    ['still loading at the break', () => {}, false],
+    ['failed to load', (ad) => ad?.fireFailed(), true],
+  ])(
+    '%s, it is released and never shown, not even when it loads later',
+    async (_, event, released) => {
+      const started = await startedManager();
+      started.manager.requestInterstitialAd();
+      const ad = started.client.interstitials[0];
+      event(ad);
+      expect(ad?.released).toBe(released);
 
-    started.manager.showInterstitialAd();
-    ad?.fireLoaded();
-    started.manager.showInterstitialAd();
+      started.manager.showInterstitialAd();
+      ad?.fireLoaded();
+      started.manager.showInterstitialAd();
 
-    expect(ad).toMatchObject({ showCalls: 0, released: true });
-  });
+      expect(ad).toMatchObject({ showCalls: 0, released: true });
+    },
+  );
 
   test.each<AppStateStatus>(['background', 'inactive'])(
     'with the app in the %s at the break, a loaded one is released and never shown',
@@ -443,12 +450,16 @@ describe('dispose', () => {
     expect(client.interstitials[0]?.showCalls).toBe(1);
   });
 
-  test('an interstitial still loading when its screen leaves never shows', async () => {
+  test.each<[string, (ad?: FakeInterstitialAd) => void, (ad?: FakeInterstitialAd) => void]>([
+    ['still loading', () => {}, (ad) => ad?.fireLoaded()],
+    ['already loaded', (ad) => ad?.fireLoaded(), () => {}],
+  ])('an interstitial %s when its screen leaves never shows', async (_, before, after) => {
     const { manager, client } = await startedManager();
     manager.requestInterstitialAd();
+    before(client.interstitials[0]);
 
     manager.dispose();
-    client.interstitials[0]?.fireLoaded();
+    after(client.interstitials[0]);
     manager.showInterstitialAd();
 
     expect(client.interstitials[0]).toMatchObject({ released: true, showCalls: 0 });

@@ -68,18 +68,46 @@ describe('loadConfigTypes', () => {
     expect(helper.configTypes).toBeUndefined();
   });
 
+  // The decoder words its own errors; the loader's say what is wrong and where.
   test.each([
-    ['text that is not JSON', '[{"id": 0,', SyntaxError],
-    ['trailing text after the JSON', `${threeTypes} x`, SyntaxError],
-    ['an empty file', '', SyntaxError],
-    ['a root object', entry('0', 'love'), TypeError],
-    ['an entry that is an array', config(entry('0', 'love'), '[]'), TypeError],
-    ['an entry that is null', config(entry('0', 'love'), 'null'), TypeError],
-    ['an entry that is a string', config('"love"'), TypeError],
-    ['a broken entry after the three used ones', config(threeTypes.slice(1, -1), '{}'), TypeError],
-  ])('%s fails the load', async (_, text, error) => {
+    ['text that is not JSON', '[{"id": 0,', SyntaxError, ''],
+    ['trailing text after the JSON', `${threeTypes} x`, SyntaxError, ''],
+    ['an empty file', '', SyntaxError, ''],
+    [
+      'a root object',
+      entry('0', 'love'),
+      TypeError,
+      'The fortune configuration must be a JSON array',
+    ],
+    [
+      'an entry that is an array',
+      config(entry('0', 'love'), '[]'),
+      TypeError,
+      'Fortune configuration entry 1 must be an object',
+    ],
+    [
+      'an entry that is null',
+      config(entry('0', 'love'), 'null'),
+      TypeError,
+      'Fortune configuration entry 1 must be an object',
+    ],
+    [
+      'an entry that is a string',
+      config('"love"'),
+      TypeError,
+      'Fortune configuration entry 0 must be an object',
+    ],
+    [
+      'a broken entry after the three used ones',
+      config(threeTypes.slice(1, -1), '{}'),
+      TypeError,
+      '',
+    ],
+  ])('%s fails the load', async (_, text, error, message) => {
     const helper = freshJsonHelper();
-    await expect(helper.loadConfigTypes(contextOf(text))).rejects.toThrow(error);
+    const load = helper.loadConfigTypes(contextOf(text));
+    await expect(load).rejects.toThrow(error);
+    await expect(load).rejects.toThrow(message);
     expect(helper.configTypes).toBeUndefined();
   });
 

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import type { AssetContext } from '@/platform/assets/asset_bundle';
 import type * as PredictHelperModule from '@/helpers/predict_helper';
-import { encodeName, normalizeName, predictHelper } from '@/helpers/predict_helper';
+import { encodeName, normalizeName, predictHelper, trimWhiteSpace } from '@/helpers/predict_helper';
 
 const score = (yourName: string, partnerName: string, type: number) =>
   predictHelper.predictAlgorithm(yourName, partnerName, type);
@@ -63,6 +63,13 @@ describe('encodeName', () => {
     ['MAI', 'TUFJ'],
     ['TUẤN', 'VFXhuqRO'],
     ['😀', '8J+YgA=='],
+    // The last code point of each length of UTF-8, and the first of the next.
+    ['\u007F', 'fw=='],
+    ['\u0080', 'woA='],
+    ['\u07FF', '378='],
+    ['\u0800', '4KCA'],
+    ['\uFFFF', '77+/'],
+    ['\u{10000}', '8JCAgA=='],
     // A lone surrogate is encoded as U+FFFD (EF BF BD).
     ['\uD800', '77+9'],
     ['A\uDC00', 'Qe+/vQ=='],
@@ -146,6 +153,8 @@ describe('normalizeName', () => {
   ].map((code) => [code.toString(16).toUpperCase().padStart(4, '0'), String.fromCharCode(code)]);
 
   test.each(whiteSpace)('U+%s is trimmed at both ends', (_, space) => {
+    // Composing turns U+2000 and U+2001 into U+2002 and U+2003: trimWhiteSpace takes them as typed.
+    expect(trimWhiteSpace(`${space}an${space}`)).toBe('an');
     expect(normalizeName(`${space}an`)).toBe('AN');
     expect(normalizeName(`an${space}`)).toBe('AN');
     expect(normalizeName(`${space}${space}an${space}${space}`)).toBe('AN');
@@ -155,6 +164,8 @@ describe('normalizeName', () => {
     ['zero-width space U+200B', '\u200B'],
     ['Mongolian vowel separator U+180E', '\u180E'],
     ['word joiner U+2060', '\u2060'],
+    ['backspace U+0008, just before the tab', '\u0008'],
+    ['shift out U+000E, just after the carriage return', '\u000E'],
   ])('%s is not white space and stays', (_, character) => {
     expect(normalizeName(`${character}an${character}`)).toBe(`${character}AN${character}`);
   });
@@ -300,27 +311,57 @@ describe('predict', () => {
     await expect(helper.predict(context, 'AN', 'BINH', 0)).rejects.toThrow(SyntaxError);
   });
 
+  // The message says what is missing, for whoever reads the report of the failure.
   test.each([
-    ['a type beyond the entries', threeTypes, 'AN', 'BINH', 3],
-    ['a negative type', threeTypes, 'AN', 'BINH', -1],
-    ['a fractional type', threeTypes, 'AN', 'BINH', 1.5],
-    ['too few entries', threeTypes.slice(0, 2), 'AN', 'LAN', 2],
+    [
+      'a type beyond the entries',
+      threeTypes,
+      'AN',
+      'BINH',
+      3,
+      'fortune type at position 3: there are 3',
+    ],
+    ['a negative type', threeTypes, 'AN', 'BINH', -1, 'fortune type at position -1: there are 3'],
+    [
+      'a fractional type',
+      threeTypes,
+      'AN',
+      'BINH',
+      1.5,
+      'fortune type at position 1.5: there are 3',
+    ],
+    [
+      'too few entries',
+      threeTypes.slice(0, 2),
+      'AN',
+      'LAN',
+      2,
+      'fortune type at position 2: there are 2',
+    ],
     [
       'too few explanations',
       [entry('love'), { ...entry('marriage'), explanations: ['a', 'b'] }],
       'AN',
       'LAN',
       1,
+      'explanation at position 2: there are 2',
     ],
-    ['too few poems', [entry('love'), { ...entry('marriage'), poems: [] }], 'AN', 'LAN', 1],
+    [
+      'too few poems',
+      [entry('love'), { ...entry('marriage'), poems: [] }],
+      'AN',
+      'LAN',
+      1,
+      'poem at position 2: there are 0',
+    ],
   ])(
     '%s rejects with a range error and leaves the configuration cached',
-    async (_, entries, yourName, partnerName, type) => {
+    async (_, entries, yourName, partnerName, type, missing) => {
       const helper = freshPredictHelper();
       const context = contextOf(entries);
-      await expect(helper.predict(context, yourName, partnerName, type)).rejects.toThrow(
-        RangeError,
-      );
+      const failure = helper.predict(context, yourName, partnerName, type);
+      await expect(failure).rejects.toThrow(RangeError);
+      await expect(failure).rejects.toThrow(`No ${missing}`);
       await expect(helper.predict(context, 'AN', 'BINH', 0)).resolves.toMatchObject({
         explanation: 'love explanation 0',
       });

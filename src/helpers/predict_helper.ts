@@ -77,14 +77,12 @@ function isWhiteSpace(code: number): boolean {
 
 /** `text` without the white space at either end, the same white space the score ignores. */
 export function trimWhiteSpace(text: string): string {
+  // Past either end of the text charCodeAt is NaN, which is no white space; a text that is all
+  // white space ends with `end` before `start`, and slices to nothing.
   let start = 0;
+  while (isWhiteSpace(text.charCodeAt(start))) start++;
   let end = text.length;
-  while (start < end && isWhiteSpace(text.charCodeAt(start))) {
-    start++;
-  }
-  while (end > start && isWhiteSpace(text.charCodeAt(end - 1))) {
-    end--;
-  }
+  while (isWhiteSpace(text.charCodeAt(end - 1))) end--;
   return text.slice(start, end);
 }
 
@@ -164,7 +162,7 @@ class PredictHelper {
       remainder += half;
     }
     const percent = Math.min(99, Math.max(56, Math.floor((remainder * 100) / modulus)));
-    const level = percent <= 64 ? 0 : percent <= 84 ? 1 : 2;
+    const level = percent < 65 ? 0 : percent < 85 ? 1 : 2;
     return [percent, level];
   }
 }

@@ -60,6 +60,18 @@ describe.each([
     expect(firstGraphemes(cluster.repeat(101), 100)).toBe(cluster.repeat(100));
   });
 
+  // The first try segments 4 × 101 units: a skin tone whose first half is the last unit of that
+  // start, or the first one after it, straddles its end.
+  test.each([403, 404])(
+    'keeps an emoji and its skin tone whole across the end of the first start, the tone at %i',
+    (at) => {
+      const clusters = 'e\u0301\u0301\u0301'.repeat(98) + 'e' + '\u0301'.repeat(at - 2 - 392 - 1);
+      const name = clusters + '👋🏽' + 'z';
+      expect(name.indexOf('🏽')).toBe(at);
+      expect(firstGraphemes(name, 100)).toBe(clusters + '👋🏽');
+    },
+  );
+
   // 99 clusters in 401 UTF-16 units: the next cluster's second code point begins on the last unit
   // of the first stretch of text segmented for a limit of 100, which is 404 units long.
   const BEFORE_EDGE = FLAG.repeat(97) + FAMILY + 'e\u0301\u0301\u0301\u0301';
@@ -76,12 +88,22 @@ describe.each([
   });
 
   const full = 'a'.repeat(98) + FAMILY + 'z';
-  // Two pictures whose second halves are the same UTF-16 unit, and two whose first halves are.
-  const SMILE = '😀'; // D83D DE00
-  const GRIN = '😃'; // D83D DE03
-  const SQUARED = '🈀'; // D83C DE00
+  const codePoint = (character: string) => `U+${character.codePointAt(0)?.toString(16)}`;
+  // Pairs of pictures whose first halves are the same UTF-16 unit, at both ends of the range of
+  // first halves, and pairs whose second halves are, at both ends of theirs.
+  const SAME_FIRST_HALF = [
+    ['😀', '😃'], // D83D DE00, D83D DE03
+    ['\u{10001}', '\u{10000}'], // D800 DC01, D800 DC00
+    ['\u{10FFFE}', '\u{10FFFF}'], // DBFF DFFE, DBFF DFFF
+  ] as const;
+  const SAME_SECOND_HALF = [
+    ['🈀', '😀'], // D83C DE00, D83D DE00
+    ['\u{10000}', '\u{10400}'], // D800 DC00, D801 DC00
+    ['\u{103FF}', '\u{107FF}'], // D800 DFFF, D801 DFFF
+  ] as const;
   // The caret is where the edit ended when the cut changed the text; none, the edit was taken.
-  test.each<[string, string, string, string, number | undefined]>([
+  type Edit = [string, string, string, string, number | undefined];
+  test.each<Edit>([
     ['an edit that fits is taken as it is', 'an', 'anh', 'anh', undefined],
     ['exactly 100 characters fit', '', 'b'.repeat(99) + FAMILY, 'b'.repeat(99) + FAMILY, undefined],
     [
@@ -128,26 +150,65 @@ describe.each([
       100,
     ],
     ['deleting is always taken', full, full.slice(1), full.slice(1), undefined],
+    // Where the edit is is not always plain: the common start is taken as long as it goes.
+    [
+      'a letter typed at the end of a full field of it is refused',
+      'a'.repeat(100),
+      'a'.repeat(101),
+      'a'.repeat(100),
+      100,
+    ],
+    [
+      'a letter typed beside the same letter in a full field is refused',
+      'ab'.repeat(50),
+      'abb' + 'ab'.repeat(49),
+      'ab'.repeat(50),
+      2,
+    ],
+    // Full-width letters (U+FF21) lie past the surrogate halves.
+    [
+      'a key before a full field of full-width letters is refused, the caret left there',
+      'Ａ'.repeat(100),
+      'b' + 'Ａ'.repeat(100),
+      'Ａ'.repeat(100),
+      0,
+    ],
+    [
+      'a text already over the limit is cut at its end, whatever the edit',
+      'a'.repeat(120),
+      'a'.repeat(119),
+      'a'.repeat(100),
+      100,
+    ],
+    ...SAME_FIRST_HALF.flatMap(([typed, there]): Edit[] => [
+      [
+        `an emoji typed before one that shares its first half is refused whole (${codePoint(there)})`,
+        'a'.repeat(99) + there,
+        'a'.repeat(99) + typed + there,
+        'a'.repeat(99) + there,
+        99,
+      ],
+      [
+        `an emoji and a letter typed before one that shares its first half are refused whole (${codePoint(there)})`,
+        'a'.repeat(99) + there,
+        'a'.repeat(99) + typed + 'x' + there,
+        'a'.repeat(99) + there,
+        99,
+      ],
+    ]),
+    ...SAME_SECOND_HALF.map(([there, pasted]): Edit => [
+      `a text pasted over an emoji, ending in one that shares its second half, is cut whole (${codePoint(pasted)})`,
+      'a'.repeat(99) + there,
+      'a'.repeat(99) + 'b' + pasted,
+      'a'.repeat(99) + 'b',
+      100,
+    ]),
     [
       'a paste that starts with a mark, into 99 letters: the mark joins the last, and what fits is kept',
       'a'.repeat(99),
       'a'.repeat(99) + '\u0301bcd',
       'a'.repeat(99) + '\u0301b',
       101,
-    ],
-    [
-      'an emoji typed before one that shares its first half is refused whole',
-      'a'.repeat(99) + GRIN,
-      'a'.repeat(99) + SMILE + GRIN,
-      'a'.repeat(99) + GRIN,
-      99,
-    ],
-    [
-      'a text pasted over an emoji, ending in one that shares its second half, is cut whole',
-      'a'.repeat(99) + SQUARED,
-      'a'.repeat(99) + 'b' + SMILE,
-      'a'.repeat(99) + 'b',
-      100,
     ],
     [
       'a paste that joins the text on both sides, a mark to the letter before, a joiner to the picture after, keeps all that fits',
@@ -170,4 +231,31 @@ describe.each([
     });
     expect(firstGraphemes('e\u0301'.repeat(100_000), 100)).toBe('e\u0301'.repeat(100));
   });
+});
+
+test('a pasted megabyte is segmented only at its start', () => {
+  const segmented: number[] = [];
+  let cut!: typeof GraphemeCut;
+  jest.isolateModules(() => {
+    jest.doMock('@/platform/text/grapheme_segments', () => {
+      const { graphemeSegments } = jest.requireActual(
+        '@/platform/text/grapheme_segments',
+      ) as typeof import('@/platform/text/grapheme_segments');
+      return {
+        graphemeSegments: (text: string) => {
+          segmented.push(text.length);
+          return graphemeSegments(text);
+        },
+      };
+    });
+    cut = jest.requireActual('./grapheme_cut');
+  });
+  const paste = 'x'.repeat(1_000_000);
+
+  expect(cut.firstGraphemes(paste, 100)).toBe('x'.repeat(100));
+  expect(cut.limitGraphemes('Lan', 'La' + paste + 'n', 100)).toEqual({
+    text: 'La' + 'x'.repeat(97) + 'n',
+    caret: 99,
+  });
+  expect(Math.max(...segmented)).toBeLessThan(1000);
 });

@@ -1,6 +1,7 @@
 import { graphemeSegments } from '@/platform/text/grapheme_segments';
 
 const isHighSurrogate = (code: number) => code >= 0xd800 && code <= 0xdbff;
+const isLowSurrogate = (code: number) => code >= 0xdc00 && code <= 0xdfff;
 
 /** The first clusters of a text, and whether the text holds more than those. */
 type Head = { readonly head: string; readonly more: boolean };
@@ -13,10 +14,13 @@ type Head = { readonly head: string; readonly more: boolean };
  * it; only the start's last cluster may go on, and it is never one of those taken.
  */
 function headOf(text: string, limit: number): Head {
+  // Stryker disable next-line ArithmeticOperator: the first size only sets how many tries it takes
   for (let size = 4 * (limit + 1); ; size *= 2) {
+    let end = size;
     // A start never ends between the two halves of a character.
-    const end = size < text.length && isHighSurrogate(text.charCodeAt(size - 1)) ? size + 1 : size;
-    const start = end < text.length ? text.slice(0, end) : text;
+    // Stryker disable next-line AssignmentOperator: a start that stops short of the pair is as good
+    if (isHighSurrogate(text.charCodeAt(end - 1))) end += 1;
+    const start = text.slice(0, end);
     const clusters: string[] = [];
     for (const cluster of graphemeSegments(start)) {
       if (clusters.length === limit) return { head: clusters.join(''), more: true };
@@ -54,11 +58,11 @@ export function limitGraphemes(previous: string, next: string, limit: number): C
   if (!exceeds(next, limit)) return { text: next };
 
   // The edit is what lies between the longest common start and end of the two texts, taken
-  // at code point boundaries.
+  // at code point boundaries. Past the end of a text charCodeAt is NaN, which equals nothing.
   let start = 0;
+  while (previous.charCodeAt(start) === next.charCodeAt(start)) start += 1;
+  if (isHighSurrogate(next.charCodeAt(start - 1))) start -= 1;
   const shorter = Math.min(previous.length, next.length);
-  while (start < shorter && previous.charCodeAt(start) === next.charCodeAt(start)) start += 1;
-  if (start > 0 && isHighSurrogate(next.charCodeAt(start - 1))) start -= 1;
   let end = 0;
   while (
     end < shorter - start &&
@@ -66,7 +70,7 @@ export function limitGraphemes(previous: string, next: string, limit: number): C
   ) {
     end += 1;
   }
-  if (end > 0 && isHighSurrogate(next.charCodeAt(next.length - end - 1))) end -= 1;
+  if (isLowSurrogate(next.charCodeAt(next.length - end))) end -= 1;
 
   const before = next.slice(0, start);
   const after = next.slice(next.length - end);
@@ -81,10 +85,13 @@ export function limitGraphemes(previous: string, next: string, limit: number): C
   // insertion can lose at most one cluster at each end to its neighbours: of the counts that might
   // fit, try the longest first.
   const inserted = [
+    // Stryker disable next-line ArithmeticOperator: joined to what follows, only the insertion's last cluster can change, and a count that takes it never fits
     ...graphemeSegments(firstGraphemes(next.slice(start, next.length - end), limit)),
   ];
+  // Stryker disable next-line ArithmeticOperator,ArrayDeclaration: more room only adds tries that cannot fit
   const room = limit - [...graphemeSegments(kept)].length;
-  for (let count = Math.min(inserted.length, room + 2); count > 0; count -= 1) {
+  // Stryker disable next-line MethodExpression: a count past the insertion's takes all of it, as its own count does
+  for (let count = Math.min(inserted.length, room + 2); count >= 1; count -= 1) {
     const taken = inserted.slice(0, count).join('');
     const candidate = before + taken + after;
     if (!exceeds(candidate, limit)) return { text: candidate, caret: before.length + taken.length };

@@ -71,13 +71,22 @@ describe('layoutCard', () => {
           (stacked[index]?.top ?? 0) + (stacked[index]?.height ?? 0) - 1e-9,
         );
       });
-      // Everything between the title and the wordmark sits on the panel.
-      for (const box of [
+      // Everything between the title and the wordmark sits on the panel, in its middle.
+      const onPanel = [
         ...card.texts.slice(1, -1).map((text) => text.box),
         card.heart,
         card.percentBox,
-      ])
-        expect(inside(box, card.panel)).toBe(true);
+      ];
+      for (const box of onPanel) expect(inside(box, card.panel)).toBe(true);
+      const top = Math.min(...onPanel.map((box) => box.top));
+      const bottom = Math.max(...onPanel.map((box) => box.top + box.height));
+      expect(top - card.panel.top).toBeCloseTo(card.panel.top + card.panel.height - bottom);
+      // The heart in the middle of the card's width, the percentage in the middle of its box.
+      expect(card.heart.left + card.heart.width / 2).toBeCloseTo(CARD_WIDTH / 2);
+      const percent = card.texts.find((text) => text.text === `${result.result.percent}%`)!.box;
+      expect(percent.top - card.percentBox.top).toBeCloseTo(
+        card.percentBox.top + card.percentBox.height - (percent.top + percent.height),
+      );
     },
   );
 
@@ -174,7 +183,24 @@ describe('layoutCard', () => {
     const sizes = (result: SharedResult) => layoutCard(result).texts[1]?.font.size ?? 0;
     expect(sizes(LONG_NAMES)).toBeLessThan(sizes(SHORT_PAIR));
     expect(sizes(ONE_LONG_WORD)).toBe(32);
+    // The names go down to their smallest size before the card gives up its roomiest spacing.
+    expect(sizes(LONG_NAMES)).toBe(32);
+    expect(layoutCard(LONG_NAMES).percentBox.height).toBe(220);
   });
+
+  test.each(CASES)(
+    '%s: each line’s glyphs, ascent to descent, sit in the middle of its box',
+    (_, result) => {
+      for (const text of layoutCard(result).texts) {
+        const line = baseline(text);
+        const { top, height } = text.box;
+        const above = line - ROBOTO_ASCENT * text.font.size - top;
+        const below = top + height - (line + ROBOTO_DESCENT * text.font.size);
+        expect(above).toBeGreaterThan(0);
+        expect(above).toBeCloseTo(below);
+      }
+    },
+  );
 
   test('draws the outline of the app’s own heart icon', () => {
     const svg = readFileSync(

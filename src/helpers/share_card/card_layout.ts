@@ -195,6 +195,7 @@ function panelContent(shared: SharedResult): Content {
       if (contentHeight(content) <= INNER_HEIGHT) return content;
     }
   }
+  // Stryker disable next-line StringLiteral: SPACINGS is never empty, so this never throws
   if (content === undefined) throw new Error('the card has no spacing to lay out');
   return content;
 }

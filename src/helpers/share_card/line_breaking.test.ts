@@ -8,6 +8,9 @@ describe('textWidth', () => {
     // Roboto Regular's "i" is 498 units of 2048 wide.
     expect(textWidth('i', 'regular', 2048)).toBe(498);
     expect(textWidth('ii', 'regular', 2048)).toBe(996);
+    // "~" ends the faces' first run, of printable ASCII; Roboto Regular's is 1393 units wide. (The
+    // index of the runs is built once, by the first width asked for: this test.)
+    expect(textWidth('~', 'regular', 2048)).toBe(1393);
     expect(textWidth('ễ', 'regular', 100)).toBeGreaterThan(textWidth('i', 'regular', 100));
   });
 
@@ -40,11 +43,26 @@ describe('breakLines', () => {
     ]);
   });
 
-  test('keeps the text’s own line breaks', () => {
-    expect(breakLines('Yêu nhau\nmột lòng', 10_000, ITALIC_40, false)).toEqual([
-      'Yêu nhau',
-      'một lòng',
-    ]);
+  test.each([
+    ['keeps the text’s own line breaks', 'Yêu nhau\nmột lòng', ['Yêu nhau', 'một lòng']],
+    [
+      'keeps an empty line, or one of spaces only, empty',
+      'Yêu\n\nnhau\n  ',
+      ['Yêu', '', 'nhau', ''],
+    ],
+    ['never starts a line with the spaces before its first word', '  Yêu nhau', ['Yêu nhau']],
+  ])('%s', (_, text, lines) => {
+    expect(breakLines(text, 10_000, ITALIC_40, false)).toEqual(lines);
+  });
+
+  test('a word as wide as the line fits it; a wider one does not', () => {
+    const width = textWidth('nhau', 'italic', 40);
+    expect(breakLines('Yêu nhau', width, ITALIC_40, false)).toEqual(['Yêu', 'nhau']);
+    expect(breakLines('Yêu nhauu', width, ITALIC_40, false)).toBeUndefined();
+    // Broken, a piece as wide as the line fills it; a letter wider than the line stands alone.
+    const two = textWidth('WW', 'italic', 40);
+    expect(breakLines('WWWW', two, ITALIC_40, true)).toEqual(['WW', 'WW']);
+    expect(breakLines('WW', two / 4, ITALIC_40, true)).toEqual(['W', 'W']);
   });
 
   test('gives up on a word wider than a line, or breaks it between characters if allowed', () => {

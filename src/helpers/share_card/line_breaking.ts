@@ -8,19 +8,21 @@ export type CardFont = { readonly face: CardFace; readonly size: number };
 /** A word and the spaces typed before it. */
 const WORDS = /\s*\S+/g;
 
-/** `word` broken between grapheme clusters into pieces no wider than `width`. */
-function breakWord(word: string, width: number, font: CardFont): string[] {
-  const pieces: string[] = [];
-  let piece = '';
+/**
+ * `word` broken between grapheme clusters into pieces no wider than `width` (a cluster wider on
+ * its own is a piece alone): the full pieces, and the last, which the words after it may join.
+ */
+function breakWord(word: string, width: number, font: CardFont): { full: string[]; last: string } {
+  const full: string[] = [];
+  let last = '';
   for (const cluster of graphemeSegments(word)) {
-    if (piece !== '' && textWidth(piece + cluster, font.face, font.size) > width) {
-      pieces.push(piece);
-      piece = '';
+    if (last !== '' && textWidth(last + cluster, font.face, font.size) > width) {
+      full.push(last);
+      last = '';
     }
-    piece += cluster;
+    last += cluster;
   }
-  if (piece !== '') pieces.push(piece);
-  return pieces;
+  return { full, last };
 }
 
 /**
@@ -38,7 +40,8 @@ export function breakLines(
   const lines: string[] = [];
   for (const paragraph of text.split('\n')) {
     let line = '';
-    for (const token of paragraph.match(WORDS) ?? ['']) {
+    // A paragraph without a word (an empty line) leaves an empty line.
+    for (const token of paragraph.match(WORDS) ?? []) {
       const joined = line + token;
       if (line === '' || textWidth(joined, font.face, font.size) > width) {
         if (line !== '') lines.push(line);
@@ -49,9 +52,9 @@ export function breakLines(
       }
       if (textWidth(line, font.face, font.size) <= width) continue;
       if (!breakWords) return undefined;
-      const pieces = breakWord(line, width, font);
-      lines.push(...pieces.slice(0, -1));
-      line = pieces[pieces.length - 1] ?? '';
+      const { full, last } = breakWord(line, width, font);
+      lines.push(...full);
+      line = last;
     }
     lines.push(line);
   }
@@ -71,11 +74,13 @@ export function fitText(
   face: CardFace,
   sizes: SizeRange,
 ): { font: CardFont; lines: string[] } {
+  // Stryker disable next-line EqualityOperator: the smallest size, tried here too, gives what the breaking try below does
   for (let size = sizes.max; size > sizes.min; size -= sizes.step) {
     const font = { face, size };
     const lines = breakLines(text, width, font, false);
     if (lines !== undefined) return { font, lines };
   }
   const font = { face, size: sizes.min };
+  // Stryker disable next-line ArrayDeclaration: with words broken, every text gives lines
   return { font, lines: breakLines(text, width, font, true) ?? [] };
 }

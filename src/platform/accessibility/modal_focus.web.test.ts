@@ -1,4 +1,4 @@
-/** @jest-environment jsdom */
+/** @jest-environment <rootDir>/config/jest_jsdom_environment.js */
 // The browser twin with a document of its own: the layers are plain elements, as react-native-web
 // draws a View.
 import { renderHook } from '@testing-library/react-native';

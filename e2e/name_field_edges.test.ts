@@ -26,6 +26,18 @@ function insertText(cdp: CDPSession, text: string): Promise<unknown> {
   return cdp.send('Input.insertText', { text });
 }
 
+// A Telex keyboard composing "trần", one step a key.
+const TELEX_TRAN = ['t', 'tr', 'tra', 'trâ', 'trân', 'trần'];
+
+/** Shows one step of a composition in the field, as an input method does before it commits. */
+function compose(cdp: CDPSession, step: string): Promise<unknown> {
+  return cdp.send('Input.imeSetComposition', {
+    text: step,
+    selectionStart: step.length,
+    selectionEnd: step.length,
+  });
+}
+
 test('a key refused by a full field leaves the caret where it was typed', async () => {
   const { page } = app();
   await field(page).fill('a'.repeat(100));
@@ -51,13 +63,8 @@ test('a composition across the limit shows whole and is cut once taken', async (
   const cdp = await page.context().newCDPSession(page);
   const start = 'a'.repeat(98);
   await field(page).fill(start);
-  // A Telex keyboard composing "trần".
-  for (const step of ['t', 'tr', 'tra', 'trâ', 'trân', 'trần']) {
-    await cdp.send('Input.imeSetComposition', {
-      text: step,
-      selectionStart: step.length,
-      selectionEnd: step.length,
-    });
+  for (const step of TELEX_TRAN) {
+    await compose(cdp, step);
     expect((await fieldState(page)).value).toBe(start + step);
   }
   await insertText(cdp, 'trần');
@@ -69,13 +76,7 @@ test('once a composition is taken, keys and pastes are held to the limit again',
   const cdp = await page.context().newCDPSession(page);
   const start = 'a'.repeat(94);
   await field(page).fill(start);
-  for (const step of ['t', 'tr', 'tra', 'trâ', 'trân', 'trần']) {
-    await cdp.send('Input.imeSetComposition', {
-      text: step,
-      selectionStart: step.length,
-      selectionEnd: step.length,
-    });
-  }
+  for (const step of TELEX_TRAN) await compose(cdp, step);
   await insertText(cdp, 'trần');
   expect((await fieldState(page)).value).toBe(start + 'trần');
 

@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react-native';
 
 import { contrastPalette, defaultPalette, type Palette } from '@/theme/palette';
+import { fakePageHead } from '@/test_support/page_head';
 
 import { PALETTE_STYLE_ID, paletteCss, PaletteProvider, usePalette } from './palette_context.web';
 
@@ -45,22 +46,8 @@ function drawnPalette(): Palette {
   return palette;
 }
 
-let head: { id: string; className?: string; textContent: string }[];
-
-beforeEach(() => {
-  head = [];
-  Object.assign(globalThis, {
-    document: {
-      getElementById: (id: string) => head.find((element) => element.id === id) ?? null,
-      createElement: () => ({ id: '', textContent: '' }),
-      head: { appendChild: (element: (typeof head)[number]) => head.push(element) },
-    },
-  });
-});
-
-afterAll(() => {
-  Reflect.deleteProperty(globalThis, 'document');
-});
+// The page's side: the elements of its head.
+const head = fakePageHead();
 
 test('the palette the views draw with reads, through the page’s CSS, as the default palette, and as the one of more contrast where that is asked for', () => {
   const palette = drawnPalette();

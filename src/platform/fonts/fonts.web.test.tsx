@@ -2,28 +2,13 @@ import { render, screen } from '@testing-library/react-native';
 
 import { messageTexts } from '@/i18n/intl/messages_vi';
 import { CustomText } from '@/widgets/custom_text';
+import { fakePageHead } from '@/test_support/page_head';
 
 import { AppFonts, FACES_STYLE_ID, facesCss, fieldFace, robotoFace } from './fonts.web';
 import { WEB_FONT_RANGE } from './web_font_range';
 
-// The page's side: the elements of its head, by id.
-type StyleElement = { id: string; className?: string; textContent: string };
-let head: StyleElement[];
-
-beforeEach(() => {
-  head = [];
-  Object.assign(globalThis, {
-    document: {
-      getElementById: (id: string) => head.find((element) => element.id === id) ?? null,
-      createElement: () => ({ id: '', textContent: '' }),
-      head: { appendChild: (element: StyleElement) => head.push(element) },
-    },
-  });
-});
-
-afterAll(() => {
-  Reflect.deleteProperty(globalThis, 'document');
-});
+// The page's side: the elements of its head.
+const head = fakePageHead();
 
 const screenWithText = (
   <AppFonts>

@@ -11,7 +11,14 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import { chromium } from 'playwright-core';
 
-import { HEART_BODY, HEART_VIEW_BOX, PINK, renderIcon, squareIcon } from '../app_icon.mjs';
+import {
+  BRAND,
+  HEART_BODY,
+  HEART_COLOUR,
+  HEART_VIEW_BOX,
+  renderIcon,
+  squareIcon,
+} from '../app_icon.mjs';
 import { catalogText } from '../catalog.mjs';
 import { launchOptions } from '../chromium.mjs';
 import { decodePng, encodePng } from '../png.mjs';
@@ -130,7 +137,7 @@ async function screenshots(browser, url, { width, height, scale }) {
 
 /**
  * Play's feature graphic: the app's name and what it does beside the heart of its icon, in white
- * on the theme's pink, and a result's share card as the app draws it.
+ * on the brand's colour, and a result's share card as the app draws it.
  */
 async function featureGraphic(card) {
   const { width, height } = FEATURE_GRAPHIC;
@@ -147,11 +154,11 @@ async function featureGraphic(card) {
     <svg x="64" y="96" width="112" height="112" viewBox="${HEART_VIEW_BOX}">${HEART_BODY}</svg>
   </mask>
   <clipPath id="card"><rect x="${cardLeft}" y="${cardTop}" width="${cardWidth}" height="${cardHeight}" rx="20"/></clipPath>
-  <rect width="${width}" height="${height}" fill="${PINK}"/>
-  <rect width="${width}" height="${height}" fill="#FFFFFF" mask="url(#heart)"/>
-  <text x="64" y="306" font-family="Roboto" font-weight="700" font-size="92" fill="#FFFFFF">${name}</text>
-  <text x="66" y="364" font-family="Roboto" font-weight="400" font-size="40" fill="#FFFFFF">${tagline}</text>
-  <rect x="${cardLeft - 4}" y="${cardTop - 4}" width="${cardWidth + 8}" height="${cardHeight + 8}" rx="24" fill="#FFFFFF" fill-opacity="0.35"/>
+  <rect width="${width}" height="${height}" fill="${BRAND}"/>
+  <rect width="${width}" height="${height}" fill="${HEART_COLOUR}" mask="url(#heart)"/>
+  <text x="64" y="306" font-family="Roboto" font-weight="700" font-size="92" fill="${HEART_COLOUR}">${name}</text>
+  <text x="66" y="364" font-family="Roboto" font-weight="400" font-size="40" fill="${HEART_COLOUR}">${tagline}</text>
+  <rect x="${cardLeft - 4}" y="${cardTop - 4}" width="${cardWidth + 8}" height="${cardHeight + 8}" rx="24" fill="${HEART_COLOUR}" fill-opacity="0.35"/>
   <image x="${cardLeft}" y="${cardTop}" width="${cardWidth}" height="${cardHeight}" clip-path="url(#card)" href="data:image/png;base64,${card.toString('base64')}"/>
 </svg>`;
   const image = new Resvg(svg, {

@@ -41,8 +41,8 @@ describe('a colour check', () => {
   });
 
   test('names what it looked at, both colours, the key and the palette', () => {
-    expect(colourProblem('the app bar', 'rgb(156, 39, 176)', 'defaultPalette.primary')).toBe(
-      `the app bar is #9C27B0, not ${paletteHex('defaultPalette.primary')} (defaultPalette.primary in ${PALETTE_FILE})`,
+    expect(colourProblem('the app bar title', 'rgb(156, 39, 176)', 'white')).toBe(
+      `the app bar title is #9C27B0, not #FFFFFF (white in ${PALETTE_FILE})`,
     );
     expect(colourProblem('the dimmed layer', 'rgba(0, 0, 0, 0.3)', 'barrier')).toBe(
       `the dimmed layer is #0000004D, not #0000008A (barrier in ${PALETTE_FILE})`,

@@ -47,7 +47,7 @@ const DEVICES = [
     system: 'ios',
     image: { width: 1320, height: 2868 },
     screen: { width: 440, height: 956, statusBar: 62, radius: 55, bottomInset: 34 },
-    scale: 2.3,
+    scale: 2.1,
   },
 ];
 

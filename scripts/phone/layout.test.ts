@@ -10,11 +10,11 @@ const PHONE = join(__dirname);
 type Box = { x: number; y: number; width: number; height: number };
 type Text = { lines: string[]; neededLines: number; size: number; lineHeight: number } & Box;
 type Results = {
-  row: Box[];
+  row: [Box, Box, Box];
   wrap: Text;
   cutShort: Text;
-  scaled: Record<string, Text>;
-  image: Box[];
+  scaled: Record<'grows' | 'capped' | 'fixed', Text>;
+  image: [Box, Box];
   safeArea: Box;
   faults: { check: string; what: string }[];
   pixel: number[];
@@ -133,7 +133,7 @@ test('a long text wraps at word ends within its width, every line fitting', () =
 test('numberOfLines keeps its lines, the last ending in an ellipsis, and tells how many it needed', () => {
   const { cutShort, wrap } = results;
   expect(cutShort.lines).toHaveLength(2);
-  expect(cutShort.lines[1].endsWith('…')).toBe(true);
+  expect(cutShort.lines.at(-1)).toMatch(/…$/);
   expect(cutShort.neededLines).toBe(wrap.neededLines);
 });
 
@@ -141,12 +141,15 @@ test.each([
   ['grows', 40, 48],
   ['capped', 30, 36],
   ['fixed', 20, 24],
-])("at the system's text scale 2, a text that %s is %d high on lines of %d", (name, size, line) => {
-  const text = results.scaled[name];
-  expect(text.size).toBe(size);
-  expect(text.lineHeight).toBe(line);
-  expect(text.height).toBeCloseTo(line, 0);
-});
+] as const)(
+  "at the system's text scale 2, a text that %s is %d high on lines of %d",
+  (name, size, line) => {
+    const text = results.scaled[name];
+    expect(text.size).toBe(size);
+    expect(text.lineHeight).toBe(line);
+    expect(text.height).toBeCloseTo(line, 0);
+  },
+);
 
 test("an image without a size takes its source's; one with a size keeps it", () => {
   const [natural, sized] = results.image;

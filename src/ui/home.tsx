@@ -23,8 +23,6 @@ import { PrivacyPolicyLink } from '@/ui/privacy_policy_link';
 import type { RootStackParamList } from '@/ui/routes';
 import { NavigationUtils } from '@/utils/navigation_utils';
 
-export { HomeItem } from '@/ui/home_item';
-
 type FortuneEntry = {
   type: number;
   title: (s: S) => string;

@@ -22,6 +22,8 @@ const slug = (name) =>
 export class Looks {
   /** Every fault found: `{ check, what, component, look, picture }`. */
   faults = [];
+  /** The box of each text on screen at each moment, by the moment's name. */
+  texts = {};
   #looked = new Set();
   #count = 0;
   #drawing = [];
@@ -48,6 +50,7 @@ export class Looks {
     const entries = layOut(phone.surface(), phone.device);
     const covered = phone.covers.size > 0;
     const faults = covered ? [] : checkLayout(entries, phone.device, { focused });
+    this.texts[name] = shownTexts(entries);
     if (colorsLike) faults.push(...sameColors(entries, colorsLike));
     const standIns = this.#standIns({ focused, covered });
     this.#keep(name, faults, () =>
@@ -145,6 +148,19 @@ export class Looks {
       });
     }
   }
+}
+
+/** The texts a person sees, with their boxes in the window, as the browser's are compared. */
+function shownTexts(entries) {
+  return entries
+    .filter((entry) => entry.runs && !entry.hidden && entry.width > 0 && entry.clip.height > 0)
+    .map(({ runs, x, y, width, height }) => ({
+      text: runs.map((run) => run.text).join(''),
+      x,
+      y,
+      width,
+      height,
+    }));
 }
 
 function isUnder(entry, ancestor) {

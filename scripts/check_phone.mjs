@@ -62,14 +62,19 @@ function loadBundle({ bundle, map }) {
 }
 
 /** Walks the bundle on one profile; the start is judged on the platform's first profile only. */
-async function walkBundle(profile, loaded, { judgesStart, shots }) {
+async function walkBundle(profile, loaded, { judgesStart, shots, texts }) {
   const { platform } = profile;
   const { code, name, map, bundleMap, source } = loaded;
   const started = Date.now();
   const phone = new Phone(profile);
   current = phone;
   const folder = path.join(shots ?? path.join(tmpdir(), 'check-phone-pictures'), profile.slug);
-  phone.looks = new Looks(phone, { folder, always: shots !== undefined, source });
+  phone.looks = new Looks(phone, {
+    folder,
+    always: shots !== undefined,
+    keepsTexts: texts !== undefined,
+    source,
+  });
   const figures = judgesStart && new StartFigures(phone, isHome);
   await phone.boot(code, name);
   const outcome =
@@ -128,7 +133,7 @@ try {
     const loaded = loadBundle(bundles[platform]);
     for (const [index, profile] of profilesOf(platform).entries()) {
       const judgesStart = index === 0;
-      ok = (await walkBundle(profile, loaded, { judgesStart, shots })) && ok;
+      ok = (await walkBundle(profile, loaded, { judgesStart, shots, texts })) && ok;
     }
   }
   if (shots !== undefined) console.log(`check_phone: pictures of every moment in ${shots}`);

@@ -59,14 +59,19 @@ export function fontMultiplier({ allowFontScaling, maxFontSizeMultiplier }, font
   return maxFontSizeMultiplier >= 1 ? Math.min(fontScale, maxFontSizeMultiplier) : fontScale;
 }
 
-/** A run's font in device-independent units, once the text scale is applied. */
-export function fontOf(style, fontScale) {
-  const multiplier = fontMultiplier(style, fontScale);
+/**
+ * A run's font in device-independent units, once the phone's text scale is applied. On a device
+ * with `browserLineMetrics`, a line is as tall as a browser makes one: Chrome rounds the ascent and
+ * the descent to whole CSS pixels, where the phones keep them whole.
+ */
+export function fontOf(style, { window, browserLineMetrics = false }) {
+  const multiplier = fontMultiplier(style, window.fontScale);
   // A family the app does not embed is drawn, and measured, in the system's Roboto.
   const family = style.fontFamily in FACES ? style.fontFamily : DEFAULT_FAMILY;
   const size = (style.fontSize ?? DEFAULT_SIZE) * multiplier;
-  const ascent = METRICS[family].ascent * size;
-  const descent = METRICS[family].descent * size;
+  const round = browserLineMetrics ? Math.round : (value) => value;
+  const ascent = round(METRICS[family].ascent * size);
+  const descent = round(METRICS[family].descent * size);
   return {
     family,
     size,

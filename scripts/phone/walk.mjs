@@ -258,7 +258,7 @@ const WALK = [
     },
   },
   {
-    name: 'the share action captures the card as a PNG, hands it to the share sheet, then deletes it',
+    name: 'the share action captures the card as a PNG and hands it to the share sheet, which iOS is done with once it returns',
     async run(phone) {
       const from = phone.journal.calls.length;
       await phone.tap(phone.screen().getByLabel(SHARE_LABEL, 'button'));
@@ -274,7 +274,15 @@ const WALK = [
       assert.deepEqual(picture, CARD_PIXELS, 'the picture is not the card, pixel for pixel');
       assert.deepEqual(view, CARD_PIXELS, "the captured view is not drawn at the card's size");
       assert.equal(options?.mimeType, 'image/png', 'the picture was not shared as image/png');
-      assert.deepEqual([...filesOf(phone)], [], 'the capture was kept after the share');
+      // Android's share returns once a target is picked, and the target reads the file later.
+      const kept = phone.platform === 'android' ? [url] : [];
+      assert.deepEqual(
+        [...filesOf(phone)],
+        kept,
+        kept.length > 0
+          ? 'the capture was deleted before its target could read it'
+          : 'the capture was kept after the share',
+      );
       const textShares = [
         ...phone.journal.callsTo('ShareModule', 'share', from),
         ...phone.journal.callsTo('ActionSheetManager', 'showShareActionSheetWithOptions', from),
@@ -302,6 +310,7 @@ const WALK = [
         0,
         'the share sheet was given a picture that could not be made',
       );
+      assert.deepEqual([...filesOf(phone)], [], 'the picture of the share before was kept');
     },
   },
   {

@@ -1,10 +1,10 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { white } from '@/theme/palette';
 import { DIALOG_MAX_WIDTH, type DialogContext } from '@/platform/dialogs/dialog_host';
 import { CustomButton } from '@/widgets/custom_button';
 
 import { BaseDialog } from './base_dialog';
+import { DialogSurface } from './dialog_surface';
 
 export type PictureDialogTexts = {
   /** The dialog's accessible name. */
@@ -37,7 +37,7 @@ export class PictureDialog extends BaseDialog {
     const width = Math.min(0.8 * context.screenWidth, DIALOG_MAX_WIDTH) - 2 * PADDING;
     this.label = texts.title;
     this.view = (
-      <View style={styles.dialog}>
+      <DialogSurface style={styles.dialog}>
         <ScrollView style={styles.scroll} contentContainerStyle={[styles.content, { width }]}>
           <Image
             source={{ uri: picture.uri }}
@@ -54,7 +54,7 @@ export class PictureDialog extends BaseDialog {
             <CustomButton text={texts.copy} padding={8} onTap={() => this._choose('copy')} />
           </View>
         </ScrollView>
-      </View>
+      </DialogSurface>
     );
   }
 
@@ -75,12 +75,7 @@ export class PictureDialog extends BaseDialog {
 const PADDING = 20;
 
 const styles = StyleSheet.create({
-  dialog: {
-    flexShrink: 1,
-    backgroundColor: white,
-    borderRadius: 20,
-    padding: PADDING,
-  },
+  dialog: { padding: PADDING },
   scroll: { flexGrow: 0 },
   content: { alignItems: 'center', gap: 16 },
   // Side by side where they fit, one under the other where they do not.

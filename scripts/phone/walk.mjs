@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 
 import palette from '../palette.js';
 import { askForMoreContrast, startWithMoreContrast } from './accessibility.mjs';
+import { switchAppearance } from './appearance.mjs';
 import { adsOf, expireNextInterstitial } from './ad_sdk.mjs';
 import { failNextCapture, filesOf, picturesOf } from './share_files.mjs';
 import {
@@ -135,6 +136,23 @@ const appBarColour = (phone) => {
   return screen.backgroundOf(screen.getText(HOME.appBar));
 };
 
+/** Home's app bar, the love entry's outer band and the explanation box in `palette`'s colours. */
+function expectHomeIn(phone, palette) {
+  const screen = phone.screen();
+  const [title, hint] = HOME.entries[0];
+  expectColour('the app bar', appBarColour(phone), `${palette}.primary`);
+  expectColour(
+    "the love entry's outer band",
+    screen.backgroundWithin(screen.getByLabel(`${title}, ${hint}`, 'button')),
+    `${palette}.entries.love.outer`,
+  );
+  expectColour(
+    'the explanation box',
+    screen.backgroundOf(screen.getText(new RegExp(`^${HOME.explanationStart}`))),
+    `${palette}.cardPink`,
+  );
+}
+
 const WALK = [
   {
     name: 'home shows its texts and two fields',
@@ -157,6 +175,8 @@ const WALK = [
         'the privacy options button showed where none are required',
       );
       phone.look('home');
+      // The phone is dark, and so is the app from its first frame.
+      expectHomeIn(phone, 'darkPalette');
     },
   },
   {
@@ -337,6 +357,20 @@ const WALK = [
     },
   },
   {
+    name: 'the system turns light and back: home repaints at once in each, both names kept',
+    async run(phone) {
+      switchAppearance(phone, 'light');
+      await phone.loop.settle();
+      expectHomeIn(phone, 'defaultPalette');
+      expectHomeWithNames(phone, [YOUR_NAME, PARTNER_NAME]);
+      phone.look('light');
+      switchAppearance(phone, 'dark');
+      await phone.loop.settle();
+      expectHomeIn(phone, 'darkPalette');
+      expectHomeWithNames(phone, [YOUR_NAME, PARTNER_NAME]);
+    },
+  },
+  {
     name: 'a second result within the gap asks for no interstitial',
     async run(phone) {
       const opened = phone.journal.calls.length;
@@ -415,16 +449,12 @@ const WALK = [
     },
   },
   {
-    name: 'more contrast asked while the app runs: the app bar takes the darker pink',
+    name: 'more contrast asked while the app runs: the app bar, the entries and the box take its colours',
     async run(phone) {
-      expectColour('the app bar', appBarColour(phone), 'defaultPalette.primary');
+      expectHomeIn(phone, 'darkPalette');
       askForMoreContrast(phone);
       await phone.loop.settle();
-      expectColour(
-        'the app bar with more contrast asked for',
-        appBarColour(phone),
-        'contrastPalette.primary',
-      );
+      expectHomeIn(phone, 'darkContrastPalette');
       // Home as an app started with more contrast draws it, colour for colour.
       const fresh = new Phone(phone.device);
       startWithMoreContrast(fresh);

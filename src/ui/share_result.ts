@@ -19,8 +19,8 @@ export const COPIED_NOTICE_MS = 2000;
  */
 export const SHARE_PAUSE_MS = 1000;
 
-const mayBeOpen = (outcome: ShareOutcome) =>
-  SHEET_RETURNS_OPEN && (outcome === 'shared' || outcome === 'dismissed');
+// Only iOS tells a dismissed sheet from a share, and its sheet has closed by then.
+const mayBeOpen = (outcome: ShareOutcome) => SHEET_RETURNS_OPEN && outcome === 'shared';
 
 export type ShareResult = {
   /**

@@ -1,7 +1,7 @@
 // npm run mutate: StrykerJS over the app's code in src/, run by the project's own Jest config (both
 // phone projects) with per-test coverage, and with TypeScript checkers, the browser's view and the
 // phones', so that a mutant that does not compile is not counted. Narrow it as Stryker's CLI does: npm run mutate -- --mutate 'src/ad/**/*.ts'.
-// docs/architecture.md says when to run it and how to read what survives.
+// docs/mutation.md says when to run it and how to read what survives.
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 export default {
   // scripts/mutate.mjs keeps the files excluded here out of a --mutate given on the command line

@@ -45,6 +45,7 @@ export function useShareResult(shared: SharedResult | undefined): ShareResult {
   const picture = useSharePicture(shared);
   const [copiedNotice, setCopiedNotice] = useState<string>();
   const busy = useRef(false);
+  // Stryker disable next-line BooleanLiteral: the effect below sets it before any share can settle
   const mounted = useRef(false);
   const pauseTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const noticeTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -56,6 +57,7 @@ export function useShareResult(shared: SharedResult | undefined): ShareResult {
       clearTimeout(pauseTimer.current);
       clearTimeout(noticeTimer.current);
     };
+    // Stryker disable next-line ArrayDeclaration: a dependency that never changes runs it once, as none does
   }, []);
 
   function _showCopiedNotice(): void {

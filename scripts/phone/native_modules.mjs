@@ -5,12 +5,12 @@
 // that the real module lacks as well, and that the bundle only probes for, go in the module's
 // `absentMembers`. To fake a new module, add an entry here (in a file of its own beside this one
 // if it does more than answer, as ad_sdk.mjs does) and a step to the walk.
-import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+
+import config from '../app_config.js';
 
 import { accessibilityModules } from './accessibility.mjs';
 import { adSdkModules } from './ad_sdk.mjs';
-import { deviceOf } from './device.mjs';
 import { releaseFeatureFlags } from './feature_flags.mjs';
 import { shareExpoModules, shareFileModules } from './share_files.mjs';
 import { onlyOn, UNFAKED } from './module_proxy.mjs';
@@ -18,9 +18,7 @@ import { onlyOn, UNFAKED } from './module_proxy.mjs';
 const require = createRequire(import.meta.url);
 const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
 const REACT_NATIVE_VERSION = { major, minor, patch, prerelease: null };
-const APP_CONFIG = JSON.parse(
-  readFileSync(new URL('../../app.json', import.meta.url), 'utf8'),
-).expo;
+const APP_CONFIG = config.appConfig();
 
 /** Members that the phone carries out with nothing the bundle can see. */
 const noEffect = (names) => Object.fromEntries(names.map((name) => [name, () => undefined]));
@@ -67,8 +65,7 @@ function withStack({ message, extraData }) {
 
 export const NATIVE_MODULES = {
   // React Native
-  PlatformConstants: constants(({ platform }) => {
-    const device = deviceOf(platform);
+  PlatformConstants: constants(({ platform, device }) => {
     const common = {
       isTesting: false,
       isDisableAnimations: false,
@@ -95,8 +92,7 @@ export const NATIVE_MODULES = {
           isMacCatalyst: false,
         };
   }),
-  DeviceInfo: constants(({ platform }) => {
-    const { window } = deviceOf(platform);
+  DeviceInfo: constants(({ platform, device: { window } }) => {
     const metrics = { window, screen: window };
     if (platform !== 'android') return { Dimensions: metrics };
     const physical = {
@@ -143,7 +139,7 @@ export const NATIVE_MODULES = {
   NativeAnimatedModule: nativeAnimated,
   NativeAnimatedTurboModule: onlyOn('ios', nativeAnimated),
   Appearance: () => ({
-    // app.json pins the light style.
+    // The app's config pins the light style.
     getColorScheme: () => 'light',
     ...noEffect(['addListener', 'removeListeners']),
   }),
@@ -186,8 +182,7 @@ export const NATIVE_MODULES = {
   }),
 
   // Libraries
-  RNCSafeAreaContext: constants(({ platform }) => {
-    const { window, insets } = deviceOf(platform);
+  RNCSafeAreaContext: constants(({ device: { window, insets } }) => {
     return {
       initialWindowMetrics: {
         insets,
@@ -207,8 +202,7 @@ export const EXPO_MODULES = {
   // The legacy proxy lists the modules that expo.modules has, which the bundle asks first; an
   // empty list keeps that fallback out of play.
   NativeModulesProxy: onlyOn('android', () => ({ exportedMethods: {} })),
-  ExponentConstants: ({ platform }) => {
-    const device = deviceOf(platform);
+  ExponentConstants: ({ platform, device }) => {
     return {
       sessionId: 'phone-check',
       executionEnvironment: 'bare',

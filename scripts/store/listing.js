@@ -5,6 +5,7 @@
 const { existsSync, readFileSync } = require('node:fs');
 const path = require('node:path');
 
+const { appConfig } = require('../app_config.js');
 const { publisherSettings } = require('../publisher_settings.js');
 
 const PLAY_FOLDER = 'fastlane/metadata/android/vi';
@@ -102,7 +103,7 @@ function appleProblems(info) {
   return problems;
 }
 
-/** The App Store's addresses, each the one app.json's settings give (publisher_settings.js). */
+/** The App Store's addresses, each the one the app's config gives (publisher_settings.js). */
 function addressProblems(info, settings) {
   if (!info) return [];
   return ['privacyPolicyUrl', 'supportUrl', 'marketingUrl']
@@ -110,18 +111,17 @@ function addressProblems(info, settings) {
     .filter(([field, address]) => info[field] !== address)
     .map(
       ([field, address]) =>
-        `${STORE_CONFIG} apple.info.${APPLE_LOCALE}.${field}: ${info[field]} is not ${address}, the address app.json's settings give`,
+        `${STORE_CONFIG} apple.info.${APPLE_LOCALE}.${field}: ${info[field]} is not ${address}, the address the app's config gives`,
     );
 }
 
 /**
  * Every fault of the two listings, one line each naming the field and its limit; empty when both
- * are fit to upload. Play needs the notes of the build app.json numbers (android.versionCode).
+ * are fit to upload. Play needs the notes of the build the app's config numbers (android.versionCode).
  * @param {string} root the repository
  */
 function listingProblems(root) {
-  const { versionCode } = JSON.parse(readFileSync(path.join(root, 'app.json'), 'utf8')).expo
-    .android;
+  const versionCode = appConfig(root).android?.versionCode;
   const config = JSON.parse(readFileSync(path.join(root, STORE_CONFIG), 'utf8'));
   const info = config.apple?.info?.[APPLE_LOCALE];
   return [

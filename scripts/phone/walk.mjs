@@ -4,7 +4,7 @@
 // call log (`phone.journal.calls`) lets a step assert the order of native calls.
 import assert from 'node:assert/strict';
 
-import { askForMoreContrast, startWithMoreContrast } from './accessibility.mjs';
+import { askForMoreContrast } from './accessibility.mjs';
 import { adsOf, expireNextInterstitial } from './ad_sdk.mjs';
 import { failNextCapture, filesOf, picturesOf } from './share_files.mjs';
 import {
@@ -21,8 +21,7 @@ import {
   isolated,
   YOUR_NAME,
 } from './expected.mjs';
-import { layOut } from './layout.mjs';
-import { Phone } from './phone.mjs';
+import { defaultOnlyColors } from './palette_colors.mjs';
 
 const SECOND = 1000;
 // The shared card, in the picture's pixels.
@@ -420,11 +419,7 @@ const WALK = [
         hasBackground(phone, APP_BAR.moreContrast),
         'the app bar kept its pink when more contrast was asked for',
       );
-      // Home as an app started with more contrast draws it, colour for colour.
-      const fresh = new Phone(phone.device);
-      startWithMoreContrast(fresh);
-      await fresh.boot(phone.bundle.code, phone.bundle.filename);
-      phone.look('more contrast', { colorsLike: layOut(fresh.surface(), fresh.device) });
+      phone.look('more contrast', { withoutColors: defaultOnlyColors(phone) });
     },
   },
 ];

@@ -8,19 +8,22 @@ import { decodePng } from '../png.mjs';
 import { drawPng, pngHref, textWidth } from './draw.mjs';
 import { statusBar } from './status_bar.mjs';
 
-const CAPTION = { weight: 700, lineHeight: 1.25, share: 0.06 };
+const CAPTION = { weight: 700, lineHeight: 1.25 };
+/** The caption's largest size, and the margin at the image's sides and foot, of its width. */
+const CAPTION_SIZE = 0.06;
+const MARGIN = 0.06;
 /** The bezel's width, in the screen's units. */
 const BEZEL = 10;
 const BEZEL_COLOR = '#1C1C1E';
 
-const margin = ({ image }) => Math.round(image.width * CAPTION.share);
+const margin = ({ image }) => Math.round(image.width * MARGIN);
 
 /**
  * The caption size of one device's set: the same for every shot, the largest up to 6 % of the
  * image's width at which every line fits between the margins.
  */
 export function captionSize(device, captions) {
-  const largest = Math.round(device.image.width * CAPTION.share);
+  const largest = Math.round(device.image.width * CAPTION_SIZE);
   const room = device.image.width - 2 * margin(device);
   const widest = Math.max(
     ...captions.flat().map((line) => textWidth(line, { size: largest, weight: CAPTION.weight })),

@@ -38,9 +38,10 @@ const DEVICES = [
     folder: 'play/phone',
     system: 'android',
     image: { width: 1080, height: 1920 },
-    // A 20:9 phone 360 dp wide, the most common width of Android phones.
-    screen: { width: 360, height: 800, statusBar: 24, radius: 28, bottomInset: 16 },
-    scale: 1.875,
+    // A 20:9 phone of 412 × 915 dp, as the Pixels are: wide enough for a poem's every line to
+    // keep to one line of the screen, as on the iPhone (at 360 dp the longer ones wrap).
+    screen: { width: 412, height: 915, statusBar: 24, radius: 28, bottomInset: 16 },
+    scale: 1.65,
   },
   {
     folder: 'app-store/iphone-6.9',
@@ -141,20 +142,48 @@ async function awaitResult(page) {
 }
 
 /**
+ * Throws if a text of the page runs past an edge of the screen, cut or out of sight: a store
+ * image shows each screen whole, as it stands without scrolling.
+ */
+async function assertNothingCut(page, shot) {
+  const cut = await page.evaluate(() =>
+    [...document.body.querySelectorAll('*')]
+      .filter((element) => element.childElementCount === 0 && element.textContent.trim() !== '')
+      .filter((element) => {
+        const box = element.getBoundingClientRect();
+        const drawn = box.width > 0 && box.height > 0 && element.checkVisibility();
+        return (
+          drawn &&
+          (box.left < 0 || box.top < 0 || box.right > innerWidth || box.bottom > innerHeight)
+        );
+      })
+      .map((element) => element.textContent.trim()),
+  );
+  if (cut.length > 0) throw new Error(`${shot}: past the screen's edge: ${cut.join(' | ')}`);
+}
+
+/** The page as it stands, once no text of it runs past the screen. */
+async function screenshot(page, shot) {
+  await assertNothingCut(page, shot);
+  return page.screenshot();
+}
+
+/**
  * The four screens on one phone, below its status bar: home with the names typed, the countdown,
  * the result, and the result as it stands while the system's sheet has its picture. Returns
  * each PNG, the card the release handed to the sheet and the score it showed.
  */
-async function screenshots(browser, url, { screen, scale }) {
+async function screenshots(browser, url, { folder, screen, scale }) {
   const viewport = { width: screen.width, height: screen.height - screen.statusBar };
   const page = await openPage(browser, url, viewport, scale);
   try {
+    const shot = (i) => screenshot(page, `${folder}/${SHOTS[i].file}`);
     await typeNames(page);
-    const pages = [await page.screenshot()];
+    const pages = [await shot(0)];
     await startCountdown(page);
-    pages.push(await page.screenshot());
+    pages.push(await shot(1));
     const percent = await awaitResult(page);
-    pages.push(await page.screenshot());
+    pages.push(await shot(2));
 
     await page.getByRole('button', { name: catalogText('share') }).click();
     await page.waitForFunction(() => window.shared.length > 0);
@@ -165,7 +194,7 @@ async function screenshots(browser, url, { screen, scale }) {
       return btoa(text);
     });
     await settled(page);
-    pages.push(await page.screenshot());
+    pages.push(await shot(3));
     return { pages, card: Buffer.from(card, 'base64'), percent };
   } finally {
     await page.context().close();

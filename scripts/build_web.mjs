@@ -14,6 +14,7 @@ import { stripVTControlCharacters } from 'node:util';
 
 import { catalogTextsOf } from './catalog.mjs';
 import { writeHostHeaders } from './web/host_headers.mjs';
+import { writeManifestColours } from './web/page_colours.mjs';
 import { prerenderHome } from './web/prerender_home.mjs';
 import { releaseHtml } from './web/release_html.mjs';
 import { SITE_STYLE, writeSite } from './web/site_pages.mjs';
@@ -68,6 +69,7 @@ export async function buildWeb(folder) {
   if (faces === undefined) throw new Error('the first screen declared no faces');
   const site = await writeSite(out, { policy: release.policy, facesCss: faces.css });
   console.log(`publisher's site: ${site.join(', ')}`);
+  await writeManifestColours(out);
   await writeHostHeaders(out, release.policy);
   console.log(
     `first screen: ${(home.markup.length / 1000).toFixed(1)} kB of markup, ` +

@@ -68,7 +68,6 @@ async function walkBundle(profile, loaded, { judgesStart, shots, texts }) {
   const { code, name, files, bundleMap, source } = loaded;
   const started = Date.now();
   const phone = new Phone(profile);
-  phone.moduleFiles = files;
   current = phone;
   const folder = path.join(shots ?? path.join(tmpdir(), 'check-phone-pictures'), profile.slug);
   phone.looks = new Looks(phone, {

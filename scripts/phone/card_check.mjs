@@ -8,7 +8,7 @@ const FAMILIES = { regular: 'Roboto-Regular', italic: 'Roboto-Italic', bold: 'Ro
 const PIXEL = 1.01;
 
 /** A colour as the layout writes it (#rrggbbaa), as Fabric holds one (0xAARRGGBB). */
-export function argbOf(css) {
+function argbOf(css) {
   const [, rgb, alpha = 'ff'] = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(css) ?? [];
   return rgb === undefined ? undefined : Number.parseInt(alpha + rgb, 16) >>> 0;
 }

@@ -1,20 +1,18 @@
-// The colours of the app's default palette that its contrast palette does not share, read from the
-// shipped bundle's own palette module: once more contrast is asked for, none of them may stay on
-// screen.
-import { argbOf } from './card_check.mjs';
-
-const PALETTE = /src\/theme\/palette\.ts$/;
+// The colours of the app's default palette that its contrast palette does not share: once more
+// contrast is asked for, none of them may stay on screen.
+import palette from '../palette.js';
 
 /** The default palette's own colours, as Fabric holds them (0xAARRGGBB). */
-export function defaultOnlyColors(phone) {
-  const found = [...phone.moduleFiles].find(([, file]) => PALETTE.test(file));
-  if (!found) throw new Error('the bundle has no src/theme/palette.ts');
-  const { defaultPalette, contrastPalette } = phone.realm.global.__r(found[0]);
-  const colors = (palette) =>
+export function defaultOnlyColors() {
+  const { defaultPalette, contrastPalette } = palette.paletteModule();
+  const colors = (of) =>
     new Set(
-      JSON.stringify(palette)
+      JSON.stringify(of)
         .match(/#[0-9a-f]{8}/gi)
-        .map(argbOf),
+        .map((css) => {
+          const [r, g, b, a] = palette.channelsOf(css);
+          return ((a << 24) | (r << 16) | (g << 8) | b) >>> 0;
+        }),
     );
   const contrast = colors(contrastPalette);
   return new Set([...colors(defaultPalette)].filter((color) => !contrast.has(color)));

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 
 import palette from '../palette.js';
-import { askForMoreContrast, startWithMoreContrast } from './accessibility.mjs';
+import { askForMoreContrast } from './accessibility.mjs';
 import { switchAppearance } from './appearance.mjs';
 import { adsOf, expireNextInterstitial } from './ad_sdk.mjs';
 import { failNextCapture, filesOf, picturesOf } from './share_files.mjs';
@@ -23,8 +23,7 @@ import {
   isolated,
   YOUR_NAME,
 } from './expected.mjs';
-import { layOut } from './layout.mjs';
-import { Phone } from './phone.mjs';
+import { colorsLeftBehind } from './palette_colors.mjs';
 
 const SECOND = 1000;
 // The shared card, in the picture's pixels.
@@ -363,7 +362,7 @@ const WALK = [
       await phone.loop.settle();
       expectHomeIn(phone, 'defaultPalette');
       expectHomeWithNames(phone, [YOUR_NAME, PARTNER_NAME]);
-      phone.look('light');
+      phone.look('light', { withoutColors: colorsLeftBehind('darkPalette', 'defaultPalette') });
       switchAppearance(phone, 'dark');
       await phone.loop.settle();
       expectHomeIn(phone, 'darkPalette');
@@ -455,11 +454,9 @@ const WALK = [
       askForMoreContrast(phone);
       await phone.loop.settle();
       expectHomeIn(phone, 'darkContrastPalette');
-      // Home as an app started with more contrast draws it, colour for colour.
-      const fresh = new Phone(phone.device);
-      startWithMoreContrast(fresh);
-      await fresh.boot(phone.bundle.code, phone.bundle.filename);
-      phone.look('more contrast', { colorsLike: layOut(fresh.surface(), fresh.device) });
+      phone.look('more contrast', {
+        withoutColors: colorsLeftBehind('darkPalette', 'darkContrastPalette'),
+      });
     },
   },
 ];

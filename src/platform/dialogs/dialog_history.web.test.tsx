@@ -12,11 +12,17 @@ const entryId = () => (history.state as { id?: unknown } | null)?.id;
 let heard: unknown[] = [];
 const hear = () => heard.push(entryId());
 
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 /**
  * Lets every move of the history land, and any step of the page's own that follows it: jsdom lands
- * each a task or two after it is asked for.
+ * each two timer tasks after it is asked for, and a timer set later runs later, however busy the
+ * machine.
  */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+const settle = () =>
+  act(async () => {
+    for (let task = 0; task < 10; task += 1) await nextTask();
+  });
 
 const back = () => {
   history.back();

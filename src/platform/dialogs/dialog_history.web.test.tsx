@@ -12,16 +12,17 @@ const entryId = () => (history.state as { id?: unknown } | null)?.id;
 let heard: unknown[] = [];
 const hear = () => heard.push(entryId());
 
-const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 /**
  * Lets every move of the history land, and any step of the page's own that follows it: jsdom lands
- * each two timer tasks after it is asked for, and a timer set later runs later, however busy the
- * machine.
+ * each a task after it is asked for, and a step the page takes on landing is one task later again.
+ * So this waits task by task rather than for a time, which a loaded machine could outrun.
  */
+const SETTLING_TASKS = 10;
 const settle = () =>
   act(async () => {
-    for (let task = 0; task < 10; task += 1) await nextTask();
+    for (let task = 0; task < SETTLING_TASKS; task += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
   });
 
 const back = () => {

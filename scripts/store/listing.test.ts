@@ -83,7 +83,7 @@ describe('a listing edited past a limit', () => {
     expect(listing.listingProblems(dir)).toEqual([problem]);
   });
 
-  test.each<[string, () => void, string]>([
+  test.each<[string, () => void, string | string[]]>([
     [
       'a title on two lines',
       () => writePlay('title.txt', 'Mirovan\nBói tên'),
@@ -111,13 +111,33 @@ describe('a listing edited past a limit', () => {
       `${PLAY}/changelogs/1.txt: is missing`,
     ],
     [
+      // "bói" is in the name, "tên" in the name and the subtitle: the search already has both.
+      'keywords that repeat words of the name or the subtitle',
+      () => editApple((info) => (info.keywords = ['bói tình yêu', 'thơ', 'Tên đôi'])),
+      [
+        `${apple('keywords')}: "bói tình yêu" repeats "bói" of the name or the subtitle`,
+        `${apple('keywords')}: "Tên đôi" repeats "tên" of the name or the subtitle`,
+      ],
+    ],
+    [
+      'a new version whose App Store notes are still those of the last one',
+      () => {
+        const app = JSON.parse(readFileSync(join(dir, 'app.json'), 'utf8'));
+        app.expo.version = '1.0.1';
+        app.expo.android.versionCode = 2;
+        writeFileSync(join(dir, 'app.json'), JSON.stringify(app));
+        writePlay('changelogs/2.txt', 'Sửa lỗi.');
+      },
+      `${CONFIG} apple.version: 1.0.0 is not 1.0.1, app.json's version; write the notes of 1.0.1 into apple.info.vi.releaseNotes, then set apple.version`,
+    ],
+    [
       'a support address other than the one the settings give',
       () => editApple((info) => (info.supportUrl = 'https://elsewhere.example/help')),
       `${apple('supportUrl')}: https://elsewhere.example/help is not https://mirovan.example/support/, the address app.json's settings give`,
     ],
   ])('%s is refused', (_, edit, problem) => {
     edit();
-    expect(listing.listingProblems(dir)).toEqual([problem]);
+    expect(listing.listingProblems(dir)).toEqual([problem].flat());
   });
 
   test('at exactly each limit, the listing passes', () => {

@@ -20,6 +20,8 @@ import { STORE_IMAGES, STORE_IMAGES_FOLDER } from './store_images.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const RGB = 2;
+// Play's tracks as its publishing API names them: alpha is the closed test, beta the open one.
+const PLAY_TRACKS = ['internal', 'alpha', 'beta', 'production'];
 
 const readJson = (file) => JSON.parse(readFileSync(path.join(ROOT, file), 'utf8'));
 
@@ -114,8 +116,10 @@ function submitProblems() {
   }
   const production = eas.submit?.production;
   const android = production?.android;
-  if (android?.track !== 'internal') {
-    problems.push(`eas.json submit.production.android.track: ${android?.track}, must be internal`);
+  if (!PLAY_TRACKS.includes(android?.track)) {
+    problems.push(
+      `eas.json submit.production.android.track: ${android?.track} is none of Play's tracks (${PLAY_TRACKS.join(', ')})`,
+    );
   }
   const keyPath = android?.serviceAccountKeyPath;
   if (typeof keyPath !== 'string') {
@@ -148,12 +152,29 @@ function placeholders() {
   ];
 }
 
+// The release guide is read in a terminal as often as in a browser.
+const DOC_LINE_LIMIT = 200;
+
+/** Lines of docs/release.md too long for a terminal; code blocks keep their commands whole. */
+function releaseDocProblems() {
+  const lines = readFileSync(path.join(ROOT, 'docs/release.md'), 'utf8').split('\n');
+  let inCode = false;
+  return lines.flatMap((line, index) => {
+    if (/^\s*```/.test(line)) inCode = !inCode;
+    const length = [...line].length;
+    return !inCode && length > DOC_LINE_LIMIT
+      ? [`docs/release.md:${index + 1}: ${length} characters, over ${DOC_LINE_LIMIT} outside code`]
+      : [];
+  });
+}
+
 const checks = {
   'the listing within its limits': () => listing.listingProblems(ROOT),
   'the store images made and sized': imageProblems,
   "the publisher's pages and app-ads.txt in the release": () =>
     releaseProblems(process.argv[2] ?? 'dist'),
   'the EAS CLI and submit profile': submitProblems,
+  'docs/release.md readable in a terminal': releaseDocProblems,
 };
 
 let failed = 0;

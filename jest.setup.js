@@ -13,8 +13,8 @@ jest.mock('react-native/Libraries/AppState/AppState', () => {
   return { __esModule: true, default: { ...AppState, currentState: 'active' } };
 });
 
-// Jest runs no build to embed the app's config: expo-constants gives app.json's, as a build does.
+// Jest runs no build to embed the app's config: expo-constants gives app.config.ts's, as a build does.
 jest.mock('expo-constants', () => ({
   __esModule: true,
-  default: { expoConfig: jest.requireActual('./app.json').expo },
+  default: { expoConfig: jest.requireActual('./app.config.ts').default },
 }));

@@ -1,5 +1,6 @@
-import { readFileSync } from 'node:fs';
 import path from 'node:path';
+
+import config from '../scripts/app_config.js';
 
 import { appStarted, connectBrowser } from './support/browser';
 import { e2eBuild } from './support/e2e_build';
@@ -11,8 +12,7 @@ import { startServer } from './support/server_process';
 // The release as the publisher's site: the privacy policy and the support page, static and in
 // Vietnamese, under the app's own policy and headers, and kept by the worker for offline use.
 const FOLDER = path.resolve(__dirname, '..', e2eBuild().folder);
-const { contactEmail } = JSON.parse(readFileSync(path.resolve(__dirname, '../app.json'), 'utf8'))
-  .expo.extra;
+const { contactEmail } = config.appConfig().extra ?? {};
 
 const PAGES = [
   {

@@ -21,6 +21,7 @@ import { tmpdir } from 'node:os';
 import { basename, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import config from './app_config.js';
 import { TEMPLATE_DIR, templateSpec } from './bare_template.mjs';
 import { decodePng } from './png.mjs';
 
@@ -43,10 +44,10 @@ const NOT_COPIED = new Set([
   'e2e-artifacts',
 ]);
 
-const expo = JSON.parse(readFileSync(join(ROOT, 'app.json'), 'utf8')).expo;
+const expo = config.appConfig(ROOT);
 function pluginOptions(name) {
   const plugin = expo.plugins.find((entry) => entry[0] === name);
-  if (!plugin) throw new Error(`app.json configures no ${name} plugin`);
+  if (!plugin) throw new Error(`${config.CONFIG_FILE} configures no ${name} plugin`);
   return plugin[1];
 }
 const ads = pluginOptions('react-native-google-mobile-ads');

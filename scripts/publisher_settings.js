@@ -1,12 +1,11 @@
-// The publisher's two settings, in app.json's expo.extra: the contact address (contactEmail) and
+// The publisher's two settings, in app.config.ts's extra: the contact address (contactEmail) and
 // the privacy policy's address (privacyPolicyUrl). The web release is the publisher's site: it
 // serves the policy at privacy/ and the support page at support/ beside it, so the support and
 // marketing addresses follow from the policy's. The web build writes the contact into both pages,
 // the app opens the policy's address, the App Store listing holds all three, and a store build
 // refuses the placeholders they ship with. CommonJS with Node built-ins only: EAS runs the store
 // build's check before it installs the dependencies, and Jest reads it too.
-const { readFileSync } = require('node:fs');
-const path = require('node:path');
+const { appConfig, CONFIG_FILE } = require('./app_config.js');
 
 const POLICY_PATH = 'privacy/';
 const SUPPORT_PATH = 'support/';
@@ -16,11 +15,11 @@ const RESERVED_DOMAIN = /(^|\.)(example(\.(com|net|org))?|invalid|test|localhost
 const EMAIL = /^[^\s@]+@([^\s@]+\.[^\s@]+)$/;
 
 /**
- * The settings as app.json holds them, and the site's addresses they give.
+ * The settings as the app's config holds them, and the site's addresses they give.
  * @param {string} root the repository
  */
 function publisherSettings(root) {
-  const extra = JSON.parse(readFileSync(path.join(root, 'app.json'), 'utf8')).expo.extra ?? {};
+  const extra = appConfig(root).extra ?? {};
   const { contactEmail, privacyPolicyUrl } = extra;
   let site;
   try {
@@ -42,16 +41,16 @@ function publisherSettingProblems({ contactEmail, privacyPolicyUrl, marketingUrl
   const problems = [];
   const emailDomain = EMAIL.exec(contactEmail ?? '')?.[1];
   if (!emailDomain) {
-    problems.push(`app.json extra.contactEmail: ${contactEmail} is not an email address`);
+    problems.push(`${CONFIG_FILE} extra.contactEmail: ${contactEmail} is not an email address`);
   } else if (RESERVED_DOMAIN.test(emailDomain)) {
-    problems.push(`app.json extra.contactEmail: ${contactEmail} is a placeholder`);
+    problems.push(`${CONFIG_FILE} extra.contactEmail: ${contactEmail} is a placeholder`);
   }
   if (!marketingUrl || new URL(marketingUrl).protocol !== 'https:') {
     problems.push(
-      `app.json extra.privacyPolicyUrl: ${privacyPolicyUrl} is not an https address ending in /${POLICY_PATH}`,
+      `${CONFIG_FILE} extra.privacyPolicyUrl: ${privacyPolicyUrl} is not an https address ending in /${POLICY_PATH}`,
     );
   } else if (RESERVED_DOMAIN.test(new URL(marketingUrl).hostname)) {
-    problems.push(`app.json extra.privacyPolicyUrl: ${privacyPolicyUrl} is a placeholder`);
+    problems.push(`${CONFIG_FILE} extra.privacyPolicyUrl: ${privacyPolicyUrl} is a placeholder`);
   }
   return problems;
 }

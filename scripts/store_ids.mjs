@@ -1,13 +1,14 @@
 // The ad ids and the publisher's addresses a store build ships with. Until the publisher puts in
-// those of their own AdMob account, app.json holds AdMob's sample app ids and src/ad/ad_units.ts
+// those of their own AdMob account, app.config.ts holds AdMob's sample app ids and src/ad/ad_units.ts
 // holds units of a publisher that does not exist: a store build with either would show no ads at
-// all. Until they put in their own contact and policy addresses, app.json's are placeholders that
+// all. Until they put in their own contact and policy addresses, the config's are placeholders that
 // reach no one. The store build paths (EAS's production profile, npm run prebuild:production)
 // refuse them. Node built-ins only: EAS runs this before it installs the dependencies.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import config from './app_config.js';
 import publisher from './publisher_settings.js';
 
 const ROOT = fileURLToPath(new URL('../', import.meta.url));
@@ -36,11 +37,12 @@ export function adUnitSettings() {
 
 /** Every ad id of the app, with where it is set and what kind of id it must be. */
 function adIds() {
-  const expo = JSON.parse(readFileSync(join(ROOT, 'app.json'), 'utf8')).expo;
-  const ads = expo.plugins.find((entry) => entry[0] === 'react-native-google-mobile-ads')?.[1];
+  const ads = config
+    .appConfig(ROOT)
+    .plugins?.find((entry) => entry[0] === 'react-native-google-mobile-ads')?.[1];
   return [
-    { where: 'app.json androidAppId', kind: 'app', id: ads?.androidAppId },
-    { where: 'app.json iosAppId', kind: 'app', id: ads?.iosAppId },
+    { where: `${config.CONFIG_FILE} androidAppId`, kind: 'app', id: ads?.androidAppId },
+    { where: `${config.CONFIG_FILE} iosAppId`, kind: 'app', id: ads?.iosAppId },
     ...Object.entries(adUnitSettings())
       .filter(([, value]) => typeof value === 'string')
       .map(([name, id]) => ({ where: `${UNITS_FILE} ${name}`, kind: 'unit', id })),
@@ -73,7 +75,7 @@ function storeIdProblems() {
 }
 
 /**
- * The publisher id of the app ids in app.json, or null while they are placeholders: the id
+ * The publisher id of the app ids in the app's config, or null while they are placeholders: the id
  * app-ads.txt names.
  */
 export function appPublisherId() {

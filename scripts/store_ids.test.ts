@@ -3,10 +3,12 @@
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+
+import appConfig from './app_config.js';
 
 const ROOT = join(__dirname, '..');
-const APP_JSON = 'app.json';
+const APP_CONFIG = 'app.config.ts';
 const UNITS = 'src/ad/ad_units.ts';
 const SCRIPTS = [
   'eas_pre_install.mjs',
@@ -14,6 +16,8 @@ const SCRIPTS = [
   'bare_template.mjs',
   'store_ids.mjs',
   'publisher_settings.js',
+  'app_config.js',
+  'app_module.js',
 ];
 
 const REAL_PUBLISHER = '1234567890123456';
@@ -24,20 +28,24 @@ const realIds = (text: string) =>
     .replace(/mirovan\.example/g, 'mirovan.vn');
 
 type Edit = (text: string) => string;
-type Fixture = { [APP_JSON]?: Edit; [UNITS]?: Edit };
+type Fixture = { [APP_CONFIG]?: Edit; [UNITS]?: Edit };
 
 let dir: string;
 beforeEach(() => {
   dir = mkdtempSync(join(tmpdir(), 'mirovan-store-ids-'));
   mkdirSync(join(dir, 'scripts'));
   mkdirSync(join(dir, 'src/ad'), { recursive: true });
+  for (const file of appConfig.CONFIG_FILES) {
+    mkdirSync(dirname(join(dir, file)), { recursive: true });
+    cpSync(join(ROOT, file), join(dir, file));
+  }
   for (const script of SCRIPTS) cpSync(join(ROOT, 'scripts', script), join(dir, 'scripts', script));
 });
 afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
 /** Writes the app's ad ids into the copy, each file through its edit, and runs `script` there. */
 function run(script: string, args: string[], profile: string | undefined, edits: Fixture = {}) {
-  for (const file of [APP_JSON, UNITS] as const) {
+  for (const file of [APP_CONFIG, UNITS] as const) {
     const edit = edits[file] ?? ((text: string) => text);
     writeFileSync(join(dir, file), edit(readFileSync(join(ROOT, file), 'utf8')));
   }
@@ -51,14 +59,14 @@ function run(script: string, args: string[], profile: string | undefined, edits:
 }
 
 const PLACEHOLDER_LINES = [
-  'app.json androidAppId: ca-app-pub-3940256099942544~3347511713 is a placeholder',
-  'app.json iosAppId: ca-app-pub-3940256099942544~1458002511 is a placeholder',
+  'app.config.ts androidAppId: ca-app-pub-3940256099942544~3347511713 is a placeholder',
+  'app.config.ts iosAppId: ca-app-pub-3940256099942544~1458002511 is a placeholder',
   `${UNITS} iosBannerAdUnit: ca-app-pub-0000000000000000/1000000001 is a placeholder`,
   `${UNITS} androidBannerAdUnit: ca-app-pub-0000000000000000/1000000002 is a placeholder`,
   `${UNITS} iosInterstitialAdUnit: ca-app-pub-0000000000000000/1000000003 is a placeholder`,
   `${UNITS} androidInterstitialAdUnit: ca-app-pub-0000000000000000/1000000004 is a placeholder`,
-  'app.json extra.contactEmail: lienhe@mirovan.example is a placeholder',
-  'app.json extra.privacyPolicyUrl: https://mirovan.example/privacy/ is a placeholder',
+  'app.config.ts extra.contactEmail: lienhe@mirovan.example is a placeholder',
+  'app.config.ts extra.privacyPolicyUrl: https://mirovan.example/privacy/ is a placeholder',
 ];
 
 test.each([
@@ -81,7 +89,7 @@ test.each([
 });
 
 test('the EAS hook lets a production build through once every id is of one real account', () => {
-  const edits = { [APP_JSON]: realIds, [UNITS]: realIds };
+  const edits = { [APP_CONFIG]: realIds, [UNITS]: realIds };
   expect(run('eas_pre_install.mjs', [], 'production', edits)).toEqual({ status: 0, stderr: '' });
 });
 
@@ -89,7 +97,7 @@ test.each<[string, Fixture, string]>([
   [
     'an app id pasted in place of a unit',
     {
-      [APP_JSON]: realIds,
+      [APP_CONFIG]: realIds,
       [UNITS]: (text) =>
         realIds(text).replace(`${REAL_PUBLISHER}/1000000002`, `${REAL_PUBLISHER}~1000000002`),
     },
@@ -97,35 +105,35 @@ test.each<[string, Fixture, string]>([
   ],
   [
     'units of another account than the app ids',
-    { [APP_JSON]: realIds, [UNITS]: (text) => text.replace(/0{16}/g, '6543210987654321') },
+    { [APP_CONFIG]: realIds, [UNITS]: (text) => text.replace(/0{16}/g, '6543210987654321') },
     `the ids name more than one publisher: ${REAL_PUBLISHER}, 6543210987654321`,
   ],
   [
     'a units file whose ids it cannot read',
-    { [APP_JSON]: realIds, [UNITS]: () => 'export const units = loadUnits();\n' },
+    { [APP_CONFIG]: realIds, [UNITS]: () => 'export const units = loadUnits();\n' },
     `${UNITS}: found no ad unit ids`,
   ],
   [
     'real ids but the placeholder contact address',
     {
-      [APP_JSON]: (text) => realIds(text).replace('lienhe@mirovan.vn', 'lienhe@mirovan.example'),
+      [APP_CONFIG]: (text) => realIds(text).replace('lienhe@mirovan.vn', 'lienhe@mirovan.example'),
       [UNITS]: realIds,
     },
-    'app.json extra.contactEmail: lienhe@mirovan.example is a placeholder',
+    'app.config.ts extra.contactEmail: lienhe@mirovan.example is a placeholder',
   ],
   [
     "a policy address that is not the site's privacy page",
     {
-      [APP_JSON]: (text) =>
+      [APP_CONFIG]: (text) =>
         realIds(text).replace('https://mirovan.vn/privacy/', 'http://mirovan.vn/privacy/'),
       [UNITS]: realIds,
     },
-    'app.json extra.privacyPolicyUrl: http://mirovan.vn/privacy/ is not an https address ending in /privacy/',
+    'app.config.ts extra.privacyPolicyUrl: http://mirovan.vn/privacy/ is not an https address ending in /privacy/',
   ],
   [
     'no app id for iOS',
-    { [APP_JSON]: (text) => realIds(text).replace(/"iosAppId": "[^"]*",/, ''), [UNITS]: realIds },
-    'app.json iosAppId: undefined is not an ad app id',
+    { [APP_CONFIG]: (text) => realIds(text).replace(/iosAppId: '[^']*',/, ''), [UNITS]: realIds },
+    'app.config.ts iosAppId: undefined is not an ad app id',
   ],
 ])('the EAS hook refuses a production build with %s', (_, edits, problem) => {
   const { status, stderr } = run('eas_pre_install.mjs', [], 'production', edits);
@@ -142,7 +150,7 @@ test.each<[string, Edit, string]>([
     'null',
   ],
 ])('app-ads.txt names the publisher of %s, or none', (_, edit, expected) => {
-  run('store_ids.mjs', [], undefined, { [APP_JSON]: edit });
+  run('store_ids.mjs', [], undefined, { [APP_CONFIG]: edit });
   const printed = spawnSync(
     'node',
     [

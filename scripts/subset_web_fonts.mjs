@@ -1,4 +1,4 @@
-// Cuts the four Roboto faces the phones embed (app.json's expo-font entry) down to the browser's
+// Cuts the four Roboto faces the phones embed (app.config.ts's expo-font entry) down to the browser's
 // range (src/platform/fonts/web_font_range.js), unhinted, as woff2 in assets/fonts/. One small file per
 // face instead of a full TTF. Run it after changing the range: node scripts/subset_web_fonts.mjs
 import { readFileSync, writeFileSync } from 'node:fs';

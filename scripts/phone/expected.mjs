@@ -31,7 +31,7 @@ export const HOME = {
   privacyPolicy: catalogText('privacy_policy'),
 };
 
-/** Where home's policy link goes: app.json's setting, which the build embeds. */
+/** Where home's policy link goes: app.config.ts's setting, which the build embeds. */
 export const PRIVACY_POLICY_URL = publisher.publisherSettings(
   new URL('../../', import.meta.url).pathname,
 ).privacyPolicyUrl;

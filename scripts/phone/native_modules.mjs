@@ -5,8 +5,9 @@
 // that the real module lacks as well, and that the bundle only probes for, go in the module's
 // `absentMembers`. To fake a new module, add an entry here (in a file of its own beside this one
 // if it does more than answer, as ad_sdk.mjs does) and a step to the walk.
-import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+
+import config from '../app_config.js';
 
 import { accessibilityModules } from './accessibility.mjs';
 import { adSdkModules } from './ad_sdk.mjs';
@@ -18,9 +19,7 @@ import { onlyOn, UNFAKED } from './module_proxy.mjs';
 const require = createRequire(import.meta.url);
 const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
 const REACT_NATIVE_VERSION = { major, minor, patch, prerelease: null };
-const APP_CONFIG = JSON.parse(
-  readFileSync(new URL('../../app.json', import.meta.url), 'utf8'),
-).expo;
+const APP_CONFIG = config.appConfig();
 
 /** Members that the phone carries out with nothing the bundle can see. */
 const noEffect = (names) => Object.fromEntries(names.map((name) => [name, () => undefined]));
@@ -143,7 +142,7 @@ export const NATIVE_MODULES = {
   NativeAnimatedModule: nativeAnimated,
   NativeAnimatedTurboModule: onlyOn('ios', nativeAnimated),
   Appearance: () => ({
-    // app.json pins the light style.
+    // The app's config pins the light style.
     getColorScheme: () => 'light',
     ...noEffect(['addListener', 'removeListeners']),
   }),

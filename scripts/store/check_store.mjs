@@ -86,7 +86,9 @@ function releaseProblems(release) {
   const appAds = path.join(folder, APP_ADS_FILE);
   const written = existsSync(appAds) ? readFileSync(appAds, 'utf8') : null;
   if (publisherId === null && written !== null) {
-    problems.push(`${release}/${APP_ADS_FILE}: written while app.json's app ids are placeholders`);
+    problems.push(
+      `${release}/${APP_ADS_FILE}: written while app.config.ts's app ids are placeholders`,
+    );
   } else if (publisherId !== null && written !== `${appAdsLine(publisherId)}\n`) {
     problems.push(
       `${release}/${APP_ADS_FILE}: must be the one line "${appAdsLine(publisherId)}" for the app ids' publisher`,
@@ -144,7 +146,9 @@ function placeholders() {
   return [
     ...settings,
     ...(appPublisherId() === null
-      ? ["the ad ids of app.json and src/ad/ad_units.ts: AdMob's sample ids and placeholder units"]
+      ? [
+          "the ad ids of app.config.ts and src/ad/ad_units.ts: AdMob's sample ids and placeholder units",
+        ]
       : []),
     ...(/^0+$/.test(ascAppId ?? '')
       ? [`eas.json submit.production.ios.ascAppId: ${ascAppId}`]

@@ -5,6 +5,7 @@
 const { existsSync, readFileSync } = require('node:fs');
 const path = require('node:path');
 
+const { appConfig } = require('../app_config.js');
 const { publisherSettings } = require('../publisher_settings.js');
 
 const PLAY_FOLDER = 'fastlane/metadata/android/vi';
@@ -129,18 +130,18 @@ function appleProblems(info) {
 
 /**
  * EAS Metadata writes the copy into the App Store version that apple.version names, so the notes
- * there are those of app.json's version; a version bump without new notes fails here, as a
+ * there are those of the app's version; a version bump without new notes fails here, as a
  * versionCode without its changelog does for Play.
  */
 function appleVersionProblems(config, version) {
   const named = config.apple?.version;
   if (named === version) return [];
   return [
-    `${STORE_CONFIG} apple.version: ${named} is not ${version}, app.json's version; write the notes of ${version} into apple.info.${APPLE_LOCALE}.releaseNotes, then set apple.version`,
+    `${STORE_CONFIG} apple.version: ${named} is not ${version}, the version of app.config.ts; write the notes of ${version} into apple.info.${APPLE_LOCALE}.releaseNotes, then set apple.version`,
   ];
 }
 
-/** The App Store's addresses, each the one app.json's settings give (publisher_settings.js). */
+/** The App Store's addresses, each the one the app's config gives (publisher_settings.js). */
 function addressProblems(info, settings) {
   if (!info) return [];
   return ['privacyPolicyUrl', 'supportUrl', 'marketingUrl']
@@ -148,22 +149,22 @@ function addressProblems(info, settings) {
     .filter(([field, address]) => info[field] !== address)
     .map(
       ([field, address]) =>
-        `${STORE_CONFIG} apple.info.${APPLE_LOCALE}.${field}: ${info[field]} is not ${address}, the address app.json's settings give`,
+        `${STORE_CONFIG} apple.info.${APPLE_LOCALE}.${field}: ${info[field]} is not ${address}, the address the app's config gives`,
     );
 }
 
 /**
  * Every fault of the two listings, one line each naming the field and its limit; empty when both
- * are fit to upload. Play needs the notes of the build app.json numbers (android.versionCode), the
- * App Store those of the version app.json names (version).
+ * are fit to upload. Play needs the notes of the build the app's config numbers
+ * (android.versionCode), the App Store those of the version it names (version).
  * @param {string} root the repository
  */
 function listingProblems(root) {
-  const { version, android } = JSON.parse(readFileSync(path.join(root, 'app.json'), 'utf8')).expo;
+  const { version, android } = appConfig(root);
   const config = JSON.parse(readFileSync(path.join(root, STORE_CONFIG), 'utf8'));
   const info = config.apple?.info?.[APPLE_LOCALE];
   return [
-    ...playProblems(root, android.versionCode),
+    ...playProblems(root, android?.versionCode),
     ...appleVersionProblems(config, version),
     ...appleProblems(info),
     ...addressProblems(info, publisherSettings(root)),

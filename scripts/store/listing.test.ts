@@ -2,6 +2,7 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import appConfig from '../app_config.js';
 import listing from './listing.js';
 
 const ROOT = join(__dirname, '../..');
@@ -16,7 +17,7 @@ describe('a listing edited past a limit', () => {
   let dir: string;
   beforeEach(() => {
     dir = mkdtempSync(join(tmpdir(), 'mirovan-listing-'));
-    for (const file of ['app.json', CONFIG, 'fastlane']) {
+    for (const file of [...appConfig.CONFIG_FILES, CONFIG, 'fastlane']) {
       cpSync(join(ROOT, file), join(dir, file), { recursive: true });
     }
   });
@@ -106,7 +107,7 @@ describe('a listing edited past a limit', () => {
       `${apple('promoText')}: names "CH Play", of the other store`,
     ],
     [
-      'no notes for the build app.json numbers',
+      'no notes for the build the config numbers',
       () => rmSync(join(dir, PLAY, 'changelogs/1.txt')),
       `${PLAY}/changelogs/1.txt: is missing`,
     ],
@@ -122,18 +123,19 @@ describe('a listing edited past a limit', () => {
     [
       'a new version whose App Store notes are still those of the last one',
       () => {
-        const app = JSON.parse(readFileSync(join(dir, 'app.json'), 'utf8'));
-        app.expo.version = '1.0.1';
-        app.expo.android.versionCode = 2;
-        writeFileSync(join(dir, 'app.json'), JSON.stringify(app));
+        const file = join(dir, appConfig.CONFIG_FILE);
+        const source = readFileSync(file, 'utf8')
+          .replace("version: '1.0.0',", "version: '1.0.1',")
+          .replace('versionCode: 1,', 'versionCode: 2,');
+        writeFileSync(file, source);
         writePlay('changelogs/2.txt', 'Sửa lỗi.');
       },
-      `${CONFIG} apple.version: 1.0.0 is not 1.0.1, app.json's version; write the notes of 1.0.1 into apple.info.vi.releaseNotes, then set apple.version`,
+      `${CONFIG} apple.version: 1.0.0 is not 1.0.1, the version of app.config.ts; write the notes of 1.0.1 into apple.info.vi.releaseNotes, then set apple.version`,
     ],
     [
       'a support address other than the one the settings give',
       () => editApple((info) => (info.supportUrl = 'https://elsewhere.example/help')),
-      `${apple('supportUrl')}: https://elsewhere.example/help is not https://mirovan.example/support/, the address app.json's settings give`,
+      `${apple('supportUrl')}: https://elsewhere.example/help is not https://mirovan.example/support/, the address the app's config gives`,
     ],
   ])('%s is refused', (_, edit, problem) => {
     edit();

@@ -1,6 +1,6 @@
 // The web release is also the publisher's site: beside the app it serves the privacy policy at
 // /privacy/ and the support page at /support/, static Vietnamese pages whose texts are in site/,
-// with the publisher's contact address from app.json; and /app-ads.txt, which names the AdMob
+// with the publisher's contact address from app.config.ts; and /app-ads.txt, which names the AdMob
 // account of the app ids, once those are the publisher's own. The pages carry no script, the
 // app's Roboto faces and a style of their own, under the page's one Content-Security-Policy.
 import { mkdir, readFile, writeFile } from 'node:fs/promises';

@@ -3,7 +3,7 @@
 // the units of their own ad account before release. Until then a store build refuses them
 // (scripts/store_ids.mjs reads this file as text, so each stays a plain string literal), and any
 // other production build requests ads from units that do not exist, its ad slots empty. The app
-// ids of the ad SDK's plugin entry in app.json are the service's published test app ids, to be
+// ids of the ad SDK's plugin entry in app.config.ts are the service's published test app ids, to be
 // replaced the same way.
 export const iosBannerAdUnit = 'ca-app-pub-0000000000000000/1000000001';
 export const androidBannerAdUnit = 'ca-app-pub-0000000000000000/1000000002';

@@ -3,6 +3,7 @@ import {
   contrastPalette,
   defaultPalette,
   nameText,
+  rgbHex,
   screenBackground,
   white,
 } from './palette';
@@ -16,6 +17,20 @@ describe('argb', () => {
     [0xffffffff, '#ffffffff'],
   ])('turns %d into %s', (value, expected) => {
     expect(argb(value)).toBe(expected);
+  });
+});
+
+describe('rgbHex', () => {
+  test.each([
+    [argb(0xffe91e63), '#E91E63'],
+    [argb(0xff000000), '#000000'],
+  ])('writes %s as %s', (colour, expected) => {
+    expect(rgbHex(colour)).toBe(expected);
+  });
+
+  // Six digits of a translucent colour would paint it opaque.
+  test.each([argb(0xb3000000), argb(0x00ffffff), '#e91e63'])('refuses %s', (colour) => {
+    expect(() => rgbHex(colour)).toThrow(`${colour} is not an opaque colour`);
   });
 });
 

@@ -1,10 +1,23 @@
-// The app's colours, named for what they colour. Every view takes its colours from here, and this
-// module imports nothing, so widgets, platform views and screens alike may use it. Colours are
-// written 0xAARRGGBB; argb() turns one into a colour React Native understands.
+// The app's colours, named for what they colour. Every view takes its colours from here, and so do
+// the app's config (the splash, the icon), the web page and the tools (scripts/palette.mjs). This
+// module imports nothing, so widgets, platform views and screens alike may use it, and it holds
+// only TypeScript that Node runs by stripping the types, since the config and the tools load it
+// without a build. Colours are written 0xAARRGGBB; argb() turns one into a colour React Native
+// understands.
 
 export function argb(value: number): string {
   const hex = (shift: number) => ((value >>> shift) & 0xff).toString(16).padStart(2, '0');
   return `#${hex(16)}${hex(8)}${hex(0)}${hex(24)}`;
+}
+
+/**
+ * An opaque colour as config files and web pages write one, #RRGGBB. Android reads eight digits as
+ * #AARRGGBB, the web as #RRGGBBAA, so only the six are written, and a colour that is not opaque
+ * has no such form.
+ */
+export function rgbHex(colour: string): string {
+  if (!/^#[0-9a-f]{6}ff$/.test(colour)) throw new Error(`${colour} is not an opaque colour`);
+  return colour.slice(0, 7).toUpperCase();
 }
 
 export const white = argb(0xffffffff);

@@ -1,15 +1,13 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { renderApp } from '@/test_support/app_harness';
 import { startFakeAds } from '@/test_support/fake_ads';
 
+import appConfig from '../../app.config';
+
 const LABEL = 'Chính sách quyền riêng tư';
-const POLICY_URL = JSON.parse(readFileSync(join(__dirname, '../../app.json'), 'utf8')).expo.extra
-  .privacyPolicyUrl;
+const POLICY_URL = appConfig.extra?.privacyPolicyUrl;
 
 beforeEach(() => {
   startFakeAds();

@@ -8,6 +8,7 @@ import { NATIVE_FACES } from './fonts';
 import type { FontStyle, FontWeight } from './fonts.types';
 import { WEB_FACES } from './fonts.web';
 import { WEB_FONT_RANGE } from './web_font_range';
+import appConfig from '../../../app.config';
 
 const ROOT = join(__dirname, '..', '..', '..');
 
@@ -25,10 +26,9 @@ type FontPluginOptions = {
 };
 
 function fontPluginOptions(): FontPluginOptions {
-  const app = JSON.parse(readFileSync(join(ROOT, 'app.json'), 'utf8'));
-  const plugins: unknown[] = app.expo.plugins;
+  const plugins: unknown[] = appConfig.plugins ?? [];
   const entry = plugins.find((plugin) => Array.isArray(plugin) && plugin[0] === 'expo-font');
-  if (!Array.isArray(entry)) throw new Error('app.json has no expo-font plugin entry');
+  if (!Array.isArray(entry)) throw new Error('app.config.ts has no expo-font plugin entry');
   return entry[1];
 }
 

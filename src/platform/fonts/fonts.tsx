@@ -1,7 +1,7 @@
-// Roboto on Android and iOS. The expo-font plugin (app.json) embeds the four faces in the app at
+// Roboto on Android and iOS. The expo-font plugin (app.config.ts) embeds the four faces in the app at
 // build time, so nothing loads at start. A custom font's weight picks no face on either platform
 // by itself, so every face is a family of its own, named after its PostScript name: iOS finds an
-// embedded font by that name, and app.json gives the Android font resources the same names.
+// embedded font by that name, and app.config.ts gives the Android font resources the same names.
 // Browser twin: fonts.web.tsx; both are .tsx, as Metro looks for a platform's twin only among
 // files of the same extension.
 import type { ReactNode } from 'react';

@@ -1,4 +1,4 @@
-// The phones' twin of privacy_policy.web.ts: the policy's address is app.json's
+// The phones' twin of privacy_policy.web.ts: the policy's address is app.config.ts's
 // extra.privacyPolicyUrl, which the build embeds in the app's config.
 import Constants from 'expo-constants';
 

@@ -139,12 +139,25 @@ function submitProblems() {
   return problems;
 }
 
+/** The App Review contact of store.config.json, still at its placeholders. */
+function reviewContactPlaceholders() {
+  const review = readJson(listing.STORE_CONFIG).apple?.review ?? {};
+  const email = /@([^@\s]+)$/.exec(review.email ?? '')?.[1];
+  return [
+    ...['firstName', 'lastName', 'phone'].filter((field) =>
+      publisher.isPlaceholderText(review[field]),
+    ),
+    ...(!email || publisher.isPlaceholderEmailDomain(email) ? ['email'] : []),
+  ].map((field) => `${listing.STORE_CONFIG} apple.review.${field}: ${review[field]}`);
+}
+
 /** What only the publisher can fill in, still at its placeholder. */
 function placeholders() {
   const settings = publisher.publisherSettingProblems(publisher.publisherSettings(ROOT));
   const ascAppId = readJson('eas.json').submit?.production?.ios?.ascAppId;
   return [
     ...settings,
+    ...reviewContactPlaceholders(),
     ...(appPublisherId() === null
       ? [
           "the ad ids of app.config.ts and src/ad/ad_units.ts: AdMob's sample ids and placeholder units",

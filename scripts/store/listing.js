@@ -128,6 +128,37 @@ function appleProblems(info) {
   return problems;
 }
 
+// App Store Connect's limit for the notes to App Review.
+const REVIEW_NOTES_LIMIT = 4000;
+
+/**
+ * The version's copyright and the note to App Review: the copyright is the year and the publisher
+ * the app's config names; the note, in English for the reviewers, within its limit.
+ */
+function appleVersionTextProblems(apple, { publisherName }) {
+  const problems = [];
+  const copyright = /^(\d{4}) (.+)$/.exec(apple?.copyright ?? '');
+  if (!copyright || copyright[2] !== publisherName) {
+    problems.push(
+      `${STORE_CONFIG} apple.copyright: ${apple?.copyright} is not the year and ${publisherName}, the publisher the app's config names`,
+    );
+  }
+  const notes = apple?.review?.notes;
+  if (typeof notes !== 'string') {
+    problems.push(`${STORE_CONFIG} apple.review.notes: is missing`);
+  } else {
+    problems.push(
+      ...textProblems(
+        `${STORE_CONFIG} apple.review.notes`,
+        notes,
+        { limit: REVIEW_NOTES_LIMIT, oneLine: false },
+        'apple',
+      ),
+    );
+  }
+  return problems;
+}
+
 /**
  * EAS Metadata writes the copy into the App Store version that apple.version names, so the notes
  * there are those of the app's version; a version bump without new notes fails here, as a
@@ -161,13 +192,15 @@ function addressProblems(info, settings) {
  */
 function listingProblems(root) {
   const { version, android } = appConfig(root);
+  const settings = publisherSettings(root);
   const config = JSON.parse(readFileSync(path.join(root, STORE_CONFIG), 'utf8'));
   const info = config.apple?.info?.[APPLE_LOCALE];
   return [
     ...playProblems(root, android?.versionCode),
     ...appleVersionProblems(config, version),
     ...appleProblems(info),
-    ...addressProblems(info, publisherSettings(root)),
+    ...addressProblems(info, settings),
+    ...appleVersionTextProblems(config.apple, settings),
   ];
 }
 

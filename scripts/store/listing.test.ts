@@ -24,11 +24,13 @@ describe('a listing edited past a limit', () => {
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
   const writePlay = (file: string, text: string) => writeFileSync(join(dir, PLAY, file), text);
-  const editApple = (edit: (info: Record<string, unknown>) => void) => {
+  const editConfig = (edit: (apple: Record<string, unknown>) => void) => {
     const config = JSON.parse(readFileSync(join(dir, CONFIG), 'utf8'));
-    edit(config.apple.info.vi);
+    edit(config.apple);
     writeFileSync(join(dir, CONFIG), JSON.stringify(config));
   };
+  const editApple = (edit: (info: Record<string, unknown>) => void) =>
+    editConfig((apple) => edit((apple.info as { vi: Record<string, unknown> }).vi));
   const apple = (field: string) => `${CONFIG} apple.info.vi.${field}`;
 
   // One character over, counted as people read them: "ệ" is one character, three bytes in UTF-8.
@@ -131,6 +133,16 @@ describe('a listing edited past a limit', () => {
         writePlay('changelogs/2.txt', 'Sửa lỗi.');
       },
       `${CONFIG} apple.version: 1.0.0 is not 1.0.1, the version of app.config.ts; write the notes of 1.0.1 into apple.info.vi.releaseNotes, then set apple.version`,
+    ],
+    [
+      'a copyright that names someone else than the publisher',
+      () => editConfig((apple) => (apple.copyright = '2027 Someone Else')),
+      `${CONFIG} apple.copyright: 2027 Someone Else is not the year and [Tên nhà phát hành], the publisher the app's config names`,
+    ],
+    [
+      'no note to App Review',
+      () => editConfig((apple) => delete apple.review),
+      `${CONFIG} apple.review.notes: is missing`,
     ],
     [
       'a support address other than the one the settings give',

@@ -8,7 +8,8 @@ function configWith(testDevices: string | undefined): ExpoConfig {
   try {
     let config: ExpoConfig | undefined;
     jest.isolateModules(() => {
-      config = (require('./app.config.ts') as { default: ExpoConfig }).default;
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- read afresh, under this environment
+      config = (require('./app.config') as { default: ExpoConfig }).default;
     });
     if (!config) throw new Error('app.config.ts exported no config');
     return config;

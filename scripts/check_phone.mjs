@@ -4,10 +4,13 @@
 // console.error, and any native module or member the bundle asks for and the fake lacks, and
 // says where the walk stopped and what was on screen. It prints the start's figures (the commit
 // that first drew home, the modules run by then and those defined) and fails a start that draws
-// home late or runs more than home needs. npm run check:phone
+// home late or runs more than home needs. The walk runs on each phone of scripts/phone/profiles.mjs
+// at each text size; at its moments the screen is laid out and checked for what a person could
+// not read or touch (scripts/phone/looks.mjs), and a fault names the component, the profile and
+// the picture of the screen. npm run check:phone
 //
 // `node scripts/check_phone.mjs --android path/to/bundle.js` walks that bundle instead of an
-// export (`--ios` likewise).
+// export (`--ios` likewise). `--shots DIR` draws every moment of every walk into DIR.
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -15,9 +18,12 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
 import { HOME } from './phone/expected.mjs';
+import { ComponentSource } from './phone/component_source.mjs';
 import { exportBundles } from './phone/export_bundles.mjs';
+import { Looks } from './phone/looks.mjs';
 import { Phone } from './phone/phone.mjs';
-import { failed, passed } from './phone/report.mjs';
+import { profilesOf } from './phone/profiles.mjs';
+import { failed, layoutFaults, passed } from './phone/report.mjs';
 import { BundleMap } from './phone/source_map.mjs';
 import {
   ANDROID_MODULES_BEFORE_HOME,
@@ -45,34 +51,53 @@ function isHome(screen) {
   );
 }
 
-async function walkBundle(platform, { bundle, map }) {
-  const started = Date.now();
+/** The bundle of a platform read once for all its profiles, with its map and its components. */
+function loadBundle({ bundle, map }) {
   const code = readFileSync(bundle, 'utf8');
-  const phone = new Phone(platform);
-  current = phone;
   const name = path.basename(bundle);
-  const figures = new StartFigures(phone, isHome);
+  const bundleMap = map && new BundleMap(name, map);
+  return { code, name, map, bundleMap, source: new ComponentSource(code, bundleMap) };
+}
+
+/** Walks the bundle on one profile; the start is judged on the platform's first profile only. */
+async function walkBundle(profile, loaded, { judgesStart, shots }) {
+  const { platform } = profile;
+  const { code, name, map, bundleMap, source } = loaded;
+  const started = Date.now();
+  const phone = new Phone(profile);
+  current = phone;
+  const folder = path.join(shots ?? path.join(tmpdir(), 'check-phone-pictures'), profile.slug);
+  phone.looks = new Looks(phone, { folder, always: shots !== undefined, source });
+  const figures = judgesStart && new StartFigures(phone, isHome);
   await phone.boot(code, name);
   const outcome =
     phone.journal.problems.length > 0 ? { ran: [], failed: 'the app starts' } : await walk(phone);
+  await phone.looks.finish();
+  const label = `${platform}, ${profile.name}`;
+  const faults = phone.looks.faults;
+  const walked = outcome.failed === undefined;
+  const report = walked
+    ? passed(label, outcome, phone, Date.now() - started)
+    : failed(label, outcome, phone, bundleMap);
+  console[walked ? 'log' : 'error'](report);
+  if (faults.length > 0) console.error(layoutFaults(label, faults));
+  if (!figures) return walked && faults.length === 0;
   const start = judgeStart(figures, moduleFiles(map, code), BUDGETS[platform]);
-  const ok = outcome.failed === undefined && start.faults.length === 0;
-  const report =
-    outcome.failed === undefined
-      ? passed(platform, outcome, phone, Date.now() - started)
-      : failed(platform, outcome, phone, map && new BundleMap(name, map));
-  console[ok ? 'log' : 'error'](report);
   console[start.faults.length === 0 ? 'log' : 'error'](
     [`check_phone: ${platform}: start: ${start.line}`, ...start.faults.map((f) => `  - ${f}`)].join(
       '\n',
     ),
   );
-  return ok;
+  return walked && faults.length === 0 && start.faults.length === 0;
 }
 
-const { values: given } = parseArgs({
-  options: Object.fromEntries(PLATFORMS.map((platform) => [platform, { type: 'string' }])),
+const { values } = parseArgs({
+  options: {
+    ...Object.fromEntries(PLATFORMS.map((platform) => [platform, { type: 'string' }])),
+    shots: { type: 'string' },
+  },
 });
+const { shots, ...given } = values;
 const work = mkdtempSync(path.join(tmpdir(), 'check-phone-'));
 try {
   // A bundle given by hand has its source map beside it, if it has one.
@@ -89,8 +114,13 @@ try {
   }
   let ok = true;
   for (const platform of PLATFORMS.filter((name) => bundles[name])) {
-    ok = (await walkBundle(platform, bundles[platform])) && ok;
+    const loaded = loadBundle(bundles[platform]);
+    for (const [index, profile] of profilesOf(platform).entries()) {
+      const judgesStart = index === 0;
+      ok = (await walkBundle(profile, loaded, { judgesStart, shots })) && ok;
+    }
   }
+  if (shots !== undefined) console.log(`check_phone: pictures of every moment in ${shots}`);
   process.exitCode = ok ? 0 : 1;
 } catch (error) {
   console.error(`check_phone: ${error.message}`);

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import type { AdConsent } from '@/platform/ads/ad_client.types';
-import { getDefaultLocale, setDefaultLocale } from '@/platform/intl/intl';
+import * as intl from '@/platform/intl/intl';
 import { registerRootComponent } from '@/platform/launch/register_root_component';
 import { admobManager } from '@/ad/admob_manager';
 import { messageTexts } from '@/i18n/intl/messages_vi';
@@ -29,11 +29,12 @@ test.each(['en_US', 'fr_FR', 'vi_VN'])(
     ) {
       return { ...resolvedOptions.call(this), locale: deviceLocale.replace('_', '-') };
     });
-    setDefaultLocale(deviceLocale);
+    intl.setDefaultLocale(deviceLocale);
+    const setDefaultLocale = jest.spyOn(intl, 'setDefaultLocale');
 
     await renderApp();
 
-    expect(getDefaultLocale()).toBe('vi');
+    expect(setDefaultLocale).toHaveBeenLastCalledWith('vi');
     expect(screen.getByLabelText(messageTexts.name_you)).toBeOnTheScreen();
     expect(screen.getByLabelText(messageTexts.name_parner)).toBeOnTheScreen();
     expect(screen.getByText(messageTexts.fortune_telling_love.toUpperCase())).toBeOnTheScreen();

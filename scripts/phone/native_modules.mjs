@@ -11,7 +11,6 @@ import config from '../app_config.js';
 
 import { accessibilityModules } from './accessibility.mjs';
 import { adSdkModules } from './ad_sdk.mjs';
-import { deviceOf } from './device.mjs';
 import { releaseFeatureFlags } from './feature_flags.mjs';
 import { shareExpoModules, shareFileModules } from './share_files.mjs';
 import { onlyOn, UNFAKED } from './module_proxy.mjs';
@@ -66,8 +65,7 @@ function withStack({ message, extraData }) {
 
 export const NATIVE_MODULES = {
   // React Native
-  PlatformConstants: constants(({ platform }) => {
-    const device = deviceOf(platform);
+  PlatformConstants: constants(({ platform, device }) => {
     const common = {
       isTesting: false,
       isDisableAnimations: false,
@@ -94,8 +92,7 @@ export const NATIVE_MODULES = {
           isMacCatalyst: false,
         };
   }),
-  DeviceInfo: constants(({ platform }) => {
-    const { window } = deviceOf(platform);
+  DeviceInfo: constants(({ platform, device: { window } }) => {
     const metrics = { window, screen: window };
     if (platform !== 'android') return { Dimensions: metrics };
     const physical = {
@@ -185,8 +182,7 @@ export const NATIVE_MODULES = {
   }),
 
   // Libraries
-  RNCSafeAreaContext: constants(({ platform }) => {
-    const { window, insets } = deviceOf(platform);
+  RNCSafeAreaContext: constants(({ device: { window, insets } }) => {
     return {
       initialWindowMetrics: {
         insets,
@@ -206,8 +202,7 @@ export const EXPO_MODULES = {
   // The legacy proxy lists the modules that expo.modules has, which the bundle asks first; an
   // empty list keeps that fallback out of play.
   NativeModulesProxy: onlyOn('android', () => ({ exportedMethods: {} })),
-  ExponentConstants: ({ platform }) => {
-    const device = deviceOf(platform);
+  ExponentConstants: ({ platform, device }) => {
     return {
       sessionId: 'phone-check',
       executionEnvironment: 'bare',

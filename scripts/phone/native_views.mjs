@@ -3,7 +3,6 @@
 // stack changes. Every other view is only drawn. To fake a new view, add an entry here or beside
 // its module (as ad_sdk.mjs does).
 import { adViews } from './ad_sdk.mjs';
-import { deviceOf } from './device.mjs';
 
 const SCREEN = 'RNSScreen';
 const STACK = 'RNSScreenStack';
@@ -12,7 +11,7 @@ const VIEWS = {
   // Nothing below the provider renders until it has told the insets.
   RNCSafeAreaProvider: {
     mounted(node, phone) {
-      const { window, insets } = deviceOf(phone.platform);
+      const { window, insets } = phone.device;
       phone.fabric.dispatch(node, 'topInsetsChange', {
         insets,
         frame: { x: 0, y: 0, width: window.width, height: window.height },

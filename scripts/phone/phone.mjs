@@ -30,9 +30,10 @@ const START_MS = 1000;
 export class Phone {
   #commitListeners = [];
 
-  /** @param {'android' | 'ios'} platform */
-  constructor(platform) {
-    this.platform = platform;
+  /** @param {ReturnType<import('./profiles.mjs').profilesOf>[number]} profile */
+  constructor(profile) {
+    this.platform = profile.platform;
+    this.device = profile;
     this.journal = new Journal();
     const { realm, install, followClock, run } = createHermesContext(this.journal);
     this.realm = realm;
@@ -53,6 +54,8 @@ export class Phone {
     /** What covers the app now (a full-screen ad), so that a person cannot touch it. */
     this.covers = new Set();
     this.runtimeReady = false;
+    /** What looks at the screen at the walk's moments (looks.mjs), if anything does. */
+    this.looks = undefined;
     install(this.#hostGlobals());
   }
 
@@ -116,6 +119,7 @@ export class Phone {
 
   /** Runs the bundle and starts the app's surface, as the host does once it has loaded it. */
   async boot(code, filename) {
+    this.bundle = { code, filename };
     try {
       this.run(code, filename);
     } catch (error) {
@@ -131,6 +135,11 @@ export class Phone {
       ),
     );
     await this.loop.advance(START_MS);
+  }
+
+  /** A moment of the walk worth a look: laid out, checked and drawn where something looks. */
+  look(name, options) {
+    this.looks?.look(name, options);
   }
 
   /** Calls `listener` after each commit, once the screen holds it. */
@@ -185,6 +194,7 @@ export class Phone {
       typed += key;
       change(this.fabric, field, typed, ++eventCount);
       await this.loop.advance(KEY_MS);
+      this.look(`typing into ${field.props.placeholder ?? 'a field'}`, { focused: field });
       const shown = this.#current(field).props.text;
       if (shown !== typed) {
         throw new Error(

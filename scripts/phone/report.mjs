@@ -160,3 +160,23 @@ export function failed(platform, outcome, phone, map) {
   if (outcome.ran.length > 0) lines.push(`  steps that passed: ${outcome.ran.join('; ')}`);
   return capped(lines);
 }
+
+// A fault found on many moments is told once, at the first; the first of them explain the rest.
+const LAYOUT_FAULTS = 12;
+
+/** The layout checks' faults of one walk: what, which component, on which moment and picture. */
+export function layoutFaults(label, faults) {
+  const seen = new Set();
+  const unique = faults.filter(({ check, what, component }) => {
+    const key = `${check}|${what}|${component}`;
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+  const lines = [`check_phone: ${label}: ${unique.length} layout faults`];
+  for (const { check, what, component, look, picture } of unique.slice(0, LAYOUT_FAULTS)) {
+    lines.push(`  - ${check}: ${what}`, `    ${component}, at "${look}", ${picture}`);
+  }
+  if (unique.length > LAYOUT_FAULTS) lines.push(`  - and ${unique.length - LAYOUT_FAULTS} more`);
+  return capped(lines);
+}

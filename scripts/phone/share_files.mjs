@@ -5,8 +5,6 @@
 // view-shot makes it: the size asked for is in pixels on Android and in points on iOS, which
 // draws at the screen's scale; without one, the view's own size at that scale.
 
-import { deviceOf } from './device.mjs';
-
 const APP_DATA = {
   android: { cache: 'file:///data/user/0/com.mirovan.app/cache/' },
   ios: { cache: 'file:///var/mobile/Containers/Data/Application/PHONE/Library/Caches/' },
@@ -31,7 +29,7 @@ export function picturesOf(phone) {
 }
 
 function pictureSize(phone, view, options) {
-  const { scale } = deviceOf(phone.platform).window;
+  const { scale } = phone.device.window;
   const asked = options.width !== undefined && options.height !== undefined;
   const perUnit = asked && phone.platform === 'android' ? 1 : scale;
   const [width, height] = asked
@@ -64,6 +62,7 @@ export const shareFileModules = {
         }
         const view = phone.fabric.mountedView(tag);
         if (!view) return phone.realm.reject(`no view ${tag} on screen to capture`);
+        phone.looks?.captured(view);
         const path = capturePath(phone.platform, ++captures);
         filesOf(phone).add(asUrl(path));
         picturesOf(phone).set(asUrl(path), {

@@ -4,7 +4,7 @@
 // call log (`phone.journal.calls`) lets a step assert the order of native calls.
 import assert from 'node:assert/strict';
 
-import { askForMoreContrast } from './accessibility.mjs';
+import { askForMoreContrast, startWithMoreContrast } from './accessibility.mjs';
 import { adsOf, expireNextInterstitial } from './ad_sdk.mjs';
 import { failNextCapture, filesOf, picturesOf } from './share_files.mjs';
 import {
@@ -21,6 +21,8 @@ import {
   isolated,
   YOUR_NAME,
 } from './expected.mjs';
+import { layOut } from './layout.mjs';
+import { Phone } from './phone.mjs';
 
 const SECOND = 1000;
 // The shared card, in the picture's pixels.
@@ -81,6 +83,7 @@ async function openLoveResult(phone) {
   for (let dots = 1; dots <= 4; dots++) {
     await phone.loop.advance(SECOND);
     phone.screen().getText(LOVE.processing + '.'.repeat(dots));
+    phone.look('countdown');
   }
   // The fifth tick asks for the prediction, which is ready within the same turn: the five dots
   // and the percentage are drawn in one commit, and the percentage replaces the countdown.
@@ -99,12 +102,14 @@ async function openLoveResult(phone) {
     `- ${LOVE.author} -`,
   ]);
   expectCountdownRead(phone, from);
+  phone.look('result');
 }
 
 /** The interstitial that follows a result: it loads, shows, and the person closes it. */
 async function closeInterstitial(phone) {
   await phone.loop.settle();
   assert.ok(adsOf(phone).showing !== undefined, 'no interstitial showed after the result');
+  phone.look('interstitial');
   adsOf(phone).closeInterstitial();
   await phone.loop.settle();
 }
@@ -147,6 +152,7 @@ const WALK = [
         undefined,
         'the privacy options button showed where none are required',
       );
+      phone.look('home');
     },
   },
   {
@@ -173,6 +179,7 @@ const WALK = [
       const screen = phone.screen();
       screen.getByLabel(EMPTY_NAME_DIALOG.message, 'alertdialog');
       screen.getText(EMPTY_NAME_DIALOG.message);
+      phone.look('empty-name dialog');
       await phone.tap(screen.getByLabel(EMPTY_NAME_DIALOG.ok, 'button'));
       await phone.loop.advance(AFTER_DIALOG_MS);
       const after = phone.screen();
@@ -188,6 +195,7 @@ const WALK = [
       await phone.type(phone.screen().getField(yours), YOUR_NAME);
       await phone.type(phone.screen().getField(partners), PARTNER_NAME);
       expectHomeWithNames(phone, [YOUR_NAME, PARTNER_NAME]);
+      phone.look('typed names');
     },
   },
   {
@@ -263,7 +271,7 @@ const WALK = [
     },
   },
   {
-    name: 'the share action captures the card as a PNG, hands it to the share sheet, then deletes it',
+    name: 'the share action captures the card as a PNG and hands it to the share sheet, which iOS is done with once it returns',
     async run(phone) {
       const from = phone.journal.calls.length;
       await phone.tap(phone.screen().getByLabel(SHARE_LABEL, 'button'));
@@ -279,7 +287,15 @@ const WALK = [
       assert.deepEqual(picture, CARD_PIXELS, 'the picture is not the card, pixel for pixel');
       assert.deepEqual(view, CARD_PIXELS, "the captured view is not drawn at the card's size");
       assert.equal(options?.mimeType, 'image/png', 'the picture was not shared as image/png');
-      assert.deepEqual([...filesOf(phone)], [], 'the capture was kept after the share');
+      // Android's share returns once a target is picked, and the target reads the file later.
+      const kept = phone.platform === 'android' ? [url] : [];
+      assert.deepEqual(
+        [...filesOf(phone)],
+        kept,
+        kept.length > 0
+          ? 'the capture was deleted before its target could read it'
+          : 'the capture was kept after the share',
+      );
       const textShares = [
         ...phone.journal.callsTo('ShareModule', 'share', from),
         ...phone.journal.callsTo('ActionSheetManager', 'showShareActionSheetWithOptions', from),
@@ -307,6 +323,7 @@ const WALK = [
         0,
         'the share sheet was given a picture that could not be made',
       );
+      assert.deepEqual([...filesOf(phone)], [], 'the picture of the share before was kept');
     },
   },
   {
@@ -320,6 +337,7 @@ const WALK = [
         0,
         'the banner stayed after the result left',
       );
+      phone.look('back home');
       const focused = focusMoves(phone, from);
       assert.ok(
         focused.some(({ label }) => label?.startsWith(`${LOVE.entry},`)),
@@ -415,6 +433,11 @@ const WALK = [
         hasBackground(phone, APP_BAR.moreContrast),
         'the app bar kept its pink when more contrast was asked for',
       );
+      // Home as an app started with more contrast draws it, colour for colour.
+      const fresh = new Phone(phone.device);
+      startWithMoreContrast(fresh);
+      await fresh.boot(phone.bundle.code, phone.bundle.filename);
+      phone.look('more contrast', { colorsLike: layOut(fresh.surface(), fresh.device) });
     },
   },
 ];

@@ -1,7 +1,7 @@
 // One interstitial for one result: requested when the countdown starts, so that it loads during
 // the five seconds, and settled at the break once the prediction has arrived. It shows then or
-// never: an ad still loading at the break, or one that loaded while the app was in the
-// background, is released and can never come up over the result later.
+// never: an ad still loading at the break, or any ad while the app is in the background at the
+// break, is released and can never come up over the result later.
 import { adClient } from '@/platform/ads/ad_client';
 import type { InterstitialAd } from '@/platform/ads/ad_client.types';
 

@@ -23,6 +23,13 @@ const entry = (id: string, name: string) =>
 const config = (...entries: string[]) => `[${entries.join(',')}]`;
 const threeTypes = config(entry('0', 'love'), entry('1', 'marriage'), entry('2', 'career'));
 
+/** After a failed load, the next one reads the file again. */
+async function expectNothingCached(helper: JsonHelperModule.JsonHelper) {
+  const next = contextOf(threeTypes);
+  await helper.loadConfigTypes(next);
+  expect(next.assetBundle.loadString).toHaveBeenCalledTimes(1);
+}
+
 const explanationsOf = (configTypes: readonly { explanations: readonly string[] }[]) =>
   configTypes.map((configType) => configType.explanations[0]);
 
@@ -34,7 +41,6 @@ describe('loadConfigTypes', () => {
     expect(context.assetBundle.loadString).toHaveBeenCalledWith('assets/jsons/types.json');
     expect(explanationsOf(configTypes)).toEqual(['love 0', 'marriage 0', 'career 0']);
     expect(configTypes[1]?.poems[2]).toEqual({ content: 'marriage poem 2', author: 'Mirovan' });
-    expect(helper.configTypes).toBe(configTypes);
   });
 
   test('finds entries by position, whatever their ids say', async () => {
@@ -65,7 +71,7 @@ describe('loadConfigTypes', () => {
     const helper = freshJsonHelper();
     const context = contextOf(config(entry('0', 'love'), bad, entry('2', 'career')));
     await expect(helper.loadConfigTypes(context)).rejects.toThrow(TypeError);
-    expect(helper.configTypes).toBeUndefined();
+    await expectNothingCached(helper);
   });
 
   // The decoder words its own errors; the loader's say what is wrong and where.
@@ -108,7 +114,32 @@ describe('loadConfigTypes', () => {
     const load = helper.loadConfigTypes(contextOf(text));
     await expect(load).rejects.toThrow(error);
     await expect(load).rejects.toThrow(message);
-    expect(helper.configTypes).toBeUndefined();
+    await expectNothingCached(helper);
+  });
+
+  // As an editor counts: lines and columns from 1, a column in UTF-16 units.
+  test.each([
+    [
+      'a comma before a closing brace',
+      '[\n  {"id": 0,}\n]',
+      "2:12: Quoted object key expected but got '}'",
+    ],
+    ['the same under Windows line ends', '[\r\n  {"id": 0,}\r\n]', '2:12: '],
+    [
+      'an end too early',
+      '[1,\n2',
+      "2:2: Array item or end of array ']' expected but reached end of input",
+    ],
+    ['an empty file', '', '1:1: JSON value expected but reached end of input'],
+    [
+      'a stray character after letters with marks',
+      '["Tuấn"]\n x',
+      "2:2: Expected end of input but got 'x'",
+    ],
+  ])('%s is reported at its file, line and column', async (_, text, where) => {
+    await expect(freshJsonHelper().loadConfigTypes(contextOf(text))).rejects.toThrow(
+      `assets/jsons/types.json:${where}`,
+    );
   });
 
   test('loads entries with fewer than three texts, and no entries at all', async () => {
@@ -153,7 +184,6 @@ describe('loadConfigTypes', () => {
     const context = contextOf(threeTypes);
     context.assetBundle.loadString.mockRejectedValueOnce(missing);
     await expect(helper.loadConfigTypes(context)).rejects.toBe(missing);
-    expect(helper.configTypes).toBeUndefined();
     const configTypes = await helper.loadConfigTypes(context);
     expect(explanationsOf(configTypes)).toEqual(['love 0', 'marriage 0', 'career 0']);
     expect(context.assetBundle.loadString).toHaveBeenCalledTimes(2);
@@ -171,13 +201,12 @@ describe('loadConfigTypes', () => {
 
     reads[1]?.(config(entry('0', 'second read')));
     const lateList = await late;
-    expect(helper.configTypes).toBe(lateList);
+    await expect(helper.loadConfigTypes(context)).resolves.toBe(lateList);
     reads[0]?.(config(entry('0', 'first read')));
     const earlyList = await early;
 
     expect(explanationsOf(earlyList)).toEqual(['first read 0']);
     expect(explanationsOf(lateList)).toEqual(['second read 0']);
-    expect(helper.configTypes).toBe(earlyList);
     await expect(helper.loadConfigTypes(context)).resolves.toBe(earlyList);
     expect(loadString).toHaveBeenCalledTimes(2);
   });

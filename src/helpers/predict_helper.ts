@@ -2,6 +2,7 @@ import { PredictResult } from '@/models/predict';
 import { Poem } from '@/models/type';
 import type { AssetContext } from '@/platform/assets/asset_bundle';
 import { type JsonHelper, jsonHelper } from '@/helpers/json_helper';
+import { normalizeName } from '@/helpers/names';
 
 const BASE64_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const REPLACEMENT_CHARACTER = 0xfffd;
@@ -52,47 +53,6 @@ function base64(bytes: readonly number[]): string {
 /** The Base64 text of a name's UTF-8 bytes, the form in which a name is scored. */
 export function encodeName(name: string): string {
   return base64(utf8Bytes(name));
-}
-
-/**
- * The white space trimmed off names. It is not JavaScript's `trim()` set: U+0085 belongs
- * to it, and nothing else (U+200B, U+180E) may be removed.
- */
-function isWhiteSpace(code: number): boolean {
-  return (
-    (code >= 0x09 && code <= 0x0d) ||
-    code === 0x20 ||
-    code === 0x85 ||
-    code === 0xa0 ||
-    code === 0x1680 ||
-    (code >= 0x2000 && code <= 0x200a) ||
-    code === 0x2028 ||
-    code === 0x2029 ||
-    code === 0x202f ||
-    code === 0x205f ||
-    code === 0x3000 ||
-    code === 0xfeff
-  );
-}
-
-/** `text` without the white space at either end, the same white space the score ignores. */
-export function trimWhiteSpace(text: string): string {
-  // Past either end of the text charCodeAt is NaN, which is no white space; a text that is all
-  // white space ends with `end` before `start`, and slices to nothing.
-  let start = 0;
-  while (isWhiteSpace(text.charCodeAt(start))) start++;
-  let end = text.length;
-  while (isWhiteSpace(text.charCodeAt(end - 1))) end--;
-  return text.slice(start, end);
-}
-
-/**
- * A name as it is scored: composed (NFC), upper-cased, then trimmed. Some keyboards and pasted
- * text give a letter and its marks as separate characters; composing first lets a name that looks
- * the same score the same.
- */
-export function normalizeName(name: string): string {
-  return trimWhiteSpace(name.normalize('NFC').toUpperCase());
 }
 
 /** Score granularity per fortune type: love, marriage, career; anything else counts as love. */

@@ -1,5 +1,5 @@
 import type { Locale } from '@/platform/intl/localizations_delegate';
-import type { MessageCatalog } from '@/platform/intl/message_catalog';
+import type { Message } from '@/platform/intl/message_catalog';
 
 import { type MessageKey, messageTexts } from './intl/messages_vi';
 
@@ -26,6 +26,7 @@ const FIXED_TEXTS = {
   privacy_policy: 'Chính sách quyền riêng tư',
   processing: 'Đang xử lý',
   result: 'Kết quả',
+  result_failed: 'Chưa đọc được kết quả. Bạn vui lòng thử lại sau nhé!',
   share: 'Chia sẻ',
   share_card_alt: 'Ảnh kết quả: tên hai bạn, tỉ lệ tương hợp và bài thơ',
   share_copied: 'Đã sao chép kết quả',
@@ -50,13 +51,16 @@ const SHOWN_KEYS = (Object.keys(messageTexts) as MessageKey[]).filter(
 /** What each property of S must give, in any state of the process: its key's catalog text. */
 const propertyTexts = Object.fromEntries(SHOWN_KEYS.map((key) => [key, messageTexts[key]]));
 
+// Both catalogs hold the same texts. In these tests' processes each also answers this key with
+// its own locale name, so that a lookup shows which catalog it reached.
+const WHICH_CATALOG = 'which_catalog';
+
 // Each test gets a process of its own: the message lookup and the default locale are
 // process-wide.
 function freshProcess() {
   let modules!: {
     l10n: typeof import('./l10n');
     intl: typeof import('@/platform/intl/intl');
-    lookups: typeof import('@/platform/intl/message_lookup');
     messagesAll: typeof import('./intl/messages_all');
     en: typeof import('./intl/messages_en');
     vi: typeof import('./intl/messages_vi');
@@ -65,20 +69,25 @@ function freshProcess() {
     modules = {
       l10n: jest.requireActual('./l10n'),
       intl: jest.requireActual('@/platform/intl/intl'),
-      lookups: jest.requireActual('@/platform/intl/message_lookup'),
       messagesAll: jest.requireActual('./intl/messages_all'),
       en: jest.requireActual('./intl/messages_en'),
       vi: jest.requireActual('./intl/messages_vi'),
     };
   });
-  return modules;
+  for (const catalog of [modules.en.messages, modules.vi.messages]) {
+    (catalog.messages as Map<string, Message>).set(WHICH_CATALOG, () => catalog.localeName);
+  }
+  return { ...modules, setDefaultLocale: jest.spyOn(modules.intl, 'setDefaultLocale') };
 }
 
-/** The registry as locale name to catalog name, or undefined while the placeholder is in place. */
-function registryOf(modules: ReturnType<typeof freshProcess>) {
-  const lookup = modules.intl.currentMessageLookup();
-  if (lookup instanceof modules.lookups.UninitializedMessageLookup) return undefined;
-  return Object.fromEntries([...lookup.registry].map(([name, catalog]) => [name, String(catalog)]));
+/** The catalog that lookups under the default locale reach, by its name, or 'none'. */
+const reachedCatalog = (modules: ReturnType<typeof freshProcess>) =>
+  modules.intl.lookupMessage('none', WHICH_CATALOG, []);
+
+/** The catalog that lookups under `localeName` reach, by its name, or 'none'. */
+function catalogUnder(modules: ReturnType<typeof freshProcess>, localeName: string) {
+  modules.intl.setDefaultLocale(localeName);
+  return reachedCatalog(modules);
 }
 
 function textsOf(s: object) {
@@ -123,53 +132,49 @@ describe.each<
   ['S.load', (s, locale) => s.load(locale)],
   ['S.loadNow', (s, locale) => s.loadNow(locale)],
 ])('%s', (_name, load) => {
-  test.each<[string, Locale, string, Record<string, string> | undefined]>([
-    ['vi', { languageCode: 'vi' }, 'vi', { vi: 'vi' }],
-    ['vi_VN', { languageCode: 'vi', countryCode: 'VN' }, 'vi_VN', { vi: 'vi' }],
-    [
-      'vi with a lower-case country',
-      { languageCode: 'vi', countryCode: 'vn' },
-      'vi_VN',
-      { vi: 'vi' },
-    ],
-    ['vi_Latn', { languageCode: 'vi', scriptCode: 'Latn' }, 'vi_Latn', { vi: 'vi' }],
+  // The catalog reached is the one lookups under the new default locale find, or none.
+  test.each<[string, Locale, string, string]>([
+    ['vi', { languageCode: 'vi' }, 'vi', 'vi'],
+    ['vi_VN', { languageCode: 'vi', countryCode: 'VN' }, 'vi_VN', 'vi'],
+    ['vi with a lower-case country', { languageCode: 'vi', countryCode: 'vn' }, 'vi_VN', 'vi'],
+    ['vi_Latn', { languageCode: 'vi', scriptCode: 'Latn' }, 'vi_Latn', 'vi'],
     [
       'vi_Latn with an empty country',
       { languageCode: 'vi', scriptCode: 'Latn', countryCode: '' },
       'vi',
-      { vi: 'vi' },
+      'vi',
     ],
-    ['en', { languageCode: 'en' }, 'en', { en: 'en' }],
-    ['en_US', { languageCode: 'en', countryCode: 'US' }, 'en_US', { en: 'en' }],
-    ['VI in capitals', { languageCode: 'VI' }, 'VI', { vi: 'vi' }],
-    ['fr', { languageCode: 'fr' }, 'fr', undefined],
+    ['en', { languageCode: 'en' }, 'en', 'en'],
+    ['en_US', { languageCode: 'en', countryCode: 'US' }, 'en_US', 'en'],
+    ['VI in capitals', { languageCode: 'VI' }, 'VI', 'vi'],
+    ['fr', { languageCode: 'fr' }, 'fr', 'none'],
     [
       'zh_Hans_CN',
       { languageCode: 'zh', scriptCode: 'Hans', countryCode: 'CN' },
       'zh_Hans_CN',
-      undefined,
+      'none',
     ],
-  ])('%s', async (_case, locale, defaultLocale, registry) => {
+  ])('%s', async (_case, locale, defaultLocale, catalog) => {
     const modules = freshProcess();
 
     const s = await load(modules.l10n.S, locale);
 
     expect(s).toBeInstanceOf(modules.l10n.S);
-    expect(modules.intl.getDefaultLocale()).toBe(defaultLocale);
-    expect(registryOf(modules)).toEqual(registry);
+    expect(modules.setDefaultLocale.mock.calls).toEqual([[defaultLocale]]);
+    expect(reachedCatalog(modules)).toBe(catalog);
     expect(textsOf(s)).toEqual(propertyTexts);
   });
 
-  test('loading vi twice keeps the registry and gives a new S each time', async () => {
+  test('loading vi twice keeps the lookup and gives a new S each time', async () => {
     const modules = freshProcess();
     const first = await load(modules.l10n.S, { languageCode: 'vi' });
-    const lookup = modules.intl.currentMessageLookup();
+    const lookup = modules.intl.installCompositeMessageLookup();
 
     const second = await load(modules.l10n.S, { languageCode: 'vi' });
 
     expect(second).not.toBe(first);
-    expect(modules.intl.currentMessageLookup()).toBe(lookup);
-    expect(registryOf(modules)).toEqual({ vi: 'vi' });
+    expect(modules.intl.installCompositeMessageLookup()).toBe(lookup);
+    expect(reachedCatalog(modules)).toBe('vi');
   });
 
   test('a later load of en adds its catalog and moves the default locale', async () => {
@@ -178,15 +183,15 @@ describe.each<
 
     await load(modules.l10n.S, { languageCode: 'en', countryCode: 'GB' });
 
-    expect(registryOf(modules)).toEqual({ vi: 'vi', en: 'en' });
-    expect(modules.intl.getDefaultLocale()).toBe('en_GB');
+    expect(modules.setDefaultLocale).toHaveBeenLastCalledWith('en_GB');
+    expect(reachedCatalog(modules)).toBe('en');
+    expect(catalogUnder(modules, 'vi')).toBe('vi');
   });
 });
 
 describe('texts', () => {
   test('every property gives its text before any load', () => {
-    const { l10n, intl } = freshProcess();
-    expect(intl.getDefaultLocale()).toBeUndefined();
+    const { l10n } = freshProcess();
     expect(textsOf(new l10n.S())).toEqual(propertyTexts);
   });
 
@@ -221,19 +226,21 @@ describe('texts', () => {
 });
 
 describe('initializeMessages', () => {
+  // It sets no default locale: until one is set, lookups reach no catalog.
   test.each([
-    ['vi', true, { vi: 'vi' }],
-    ['vi_VN', true, { vi: 'vi' }],
-    ['vi-vn', true, { vi: 'vi' }],
-    ['VI', true, { vi: 'vi' }],
-    ['en_US', true, { en: 'en' }],
-    ['fr', false, undefined],
-    ['', false, undefined],
-  ])('%j gives %s', async (name, registered, registry) => {
+    ['vi', true, 'vi'],
+    ['vi_VN', true, 'vi'],
+    ['vi-vn', true, 'vi'],
+    ['VI', true, 'vi'],
+    ['en_US', true, 'en'],
+    ['fr', false, 'none'],
+    ['', false, 'none'],
+  ])('%j gives %s; lookups under it reach %s', async (name, registered, catalog) => {
     const modules = freshProcess();
     await expect(modules.messagesAll.initializeMessages(name)).resolves.toBe(registered);
-    expect(registryOf(modules)).toEqual(registry);
-    expect(modules.intl.getDefaultLocale()).toBeUndefined();
+    expect(modules.setDefaultLocale).not.toHaveBeenCalled();
+    expect(reachedCatalog(modules)).toBe('none');
+    expect(catalogUnder(modules, name)).toBe(catalog);
   });
 
   test('gives true again for a registered name', async () => {
@@ -242,17 +249,12 @@ describe('initializeMessages', () => {
     await expect(messagesAll.initializeMessages('vi')).resolves.toBe(true);
   });
 
-  test('registers the module’s own catalog instance', async () => {
+  test('registers each module’s own catalog, side by side', async () => {
     const modules = freshProcess();
     await modules.messagesAll.initializeMessages('vi');
     await modules.messagesAll.initializeMessages('en');
-    const lookup = modules.intl.currentMessageLookup();
-    expect(lookup instanceof modules.lookups.CompositeMessageLookup && lookup.registry).toEqual(
-      new Map<string, MessageCatalog>([
-        ['vi', modules.vi.messages],
-        ['en', modules.en.messages],
-      ]),
-    );
+    expect(catalogUnder(modules, 'vi')).toBe('vi');
+    expect(catalogUnder(modules, 'en')).toBe('en');
   });
 });
 
@@ -271,10 +273,11 @@ describe('AppLocalizationDelegate', () => {
   });
 
   test('load gives an S and makes the locale the default', async () => {
-    const { l10n, intl } = freshProcess();
-    const s = await l10n.S.delegate.load({ languageCode: 'vi' });
-    expect(s).toBeInstanceOf(l10n.S);
-    expect(intl.getDefaultLocale()).toBe('vi');
+    const modules = freshProcess();
+    const s = await modules.l10n.S.delegate.load({ languageCode: 'vi' });
+    expect(s).toBeInstanceOf(modules.l10n.S);
+    expect(modules.setDefaultLocale.mock.calls).toEqual([['vi']]);
+    expect(reachedCatalog(modules)).toBe('vi');
   });
 
   test('never asks to reload', () => {

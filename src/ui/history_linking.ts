@@ -3,8 +3,10 @@ import { Platform } from 'react-native';
 
 import type { RootStackParamList } from '@/ui/routes';
 
-// The address the app was opened at, "/" where it is served at the root. Every page keeps it: a
-// copy served under a sub-path stays there, and a reload finds the app.
+// The address the app was opened at: "/", or "/index.html" where it was opened so. Every page
+// keeps it, so that the address bar never shows a path the host does not serve and a reload finds
+// the app. The release works at the root of its origin only: its files and its worker (/sw.js) are
+// at absolute paths.
 const APP_PATH = typeof location === 'undefined' ? '/' : location.pathname;
 
 /**

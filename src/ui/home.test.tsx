@@ -44,6 +44,8 @@ describe('a missing name', () => {
     ['both names', '', ''],
     ['your name', '', 'Lan'],
     ['the partner’s name', 'An', ''],
+    ['a name of three spaces', '   ', 'Lan'],
+    ['a name of a right-to-left override alone', 'An', '\u202e'],
   ])(
     'without %s, one dialog asks for them; after OK the inputs hold what was typed',
     async (_, you, partner) => {
@@ -71,15 +73,6 @@ describe('a missing name', () => {
     act(() => jest.runOnlyPendingTimers());
     fireEvent.press(fortuneEntry(messageTexts.fortune_telling_love));
     expect(screen.getAllByText(EMPTY_NAME)).toHaveLength(1);
-  });
-
-  test('a name of spaces is a name: the result page opens with it unchanged', async () => {
-    await renderApp();
-    typeNames('   ', 'Lan');
-    fireEvent.press(fortuneEntry(messageTexts.fortune_telling_love));
-
-    expect(screen.queryByText(EMPTY_NAME)).toBeNull();
-    expect(openedPages()).toEqual([[messageTexts.fortune_telling_love, 0, '   ', 'Lan']]);
   });
 });
 

@@ -8,6 +8,7 @@ import { nameText, type Palette, separator, white } from '@/theme/palette';
 import { moveFocus } from '@/platform/accessibility/move_focus';
 import { usePalette } from '@/platform/accessibility/palette_context';
 import { useDialogContext } from '@/platform/dialogs/dialog_host';
+import { isBlankName } from '@/helpers/names';
 import { type S, useS } from '@/i18n/l10n';
 import { CustomText } from '@/widgets/custom_text';
 import { CustomTextField } from '@/widgets/custom_text_field';
@@ -21,8 +22,6 @@ import { PrivacyOptionsButton } from '@/ui/privacy_options_button';
 import { PrivacyPolicyLink } from '@/ui/privacy_policy_link';
 import type { RootStackParamList } from '@/ui/routes';
 import { NavigationUtils } from '@/utils/navigation_utils';
-
-export { HomeItem } from '@/ui/home_item';
 
 type FortuneEntry = {
   type: number;
@@ -87,7 +86,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
 
   function _openResultScreen(label: string, type: number): void {
     if (opening.current || emptyNameDialog.current?.showing) return;
-    if (yourName === '' || partnerName === '') {
+    if (isBlankName(yourName) || isBlankName(partnerName)) {
       emptyNameDialog.current = new InfoDialog(dialogContext, s.dialog_empty_name, () => {});
       emptyNameDialog.current.show();
       return;

@@ -325,7 +325,7 @@ describe('a prediction that fails', () => {
       },
     ],
   ])(
-    '%s leaves the five dots, releases the interstitial unshown and reports the error as uncaught only',
+    '%s says so in place of the dots, releases the interstitial unshown and reports the error as uncaught only',
     async (_, breakConfiguration) => {
       const error = breakConfiguration();
       const { uncaught } = watchPredictions();
@@ -334,7 +334,8 @@ describe('a prediction that fails', () => {
       await elapse(5000);
       await elapse(10_000);
 
-      expect(loadingText()).toBe(`${PROCESSING}.....`);
+      expect(screen.getByText(messageTexts.result_failed)).toBeOnTheScreen();
+      expect(screen.queryByText(isCountdown)).toBeNull();
       expect(shareButton()).toBeNull();
       expect(ads.interstitials).toMatchObject([{ showCalls: 0, released: true }]);
       expect(uncaught()).toEqual([error]);

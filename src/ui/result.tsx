@@ -8,8 +8,9 @@ import { LiveRegion } from '@/platform/accessibility/live_region';
 import { usePalette } from '@/platform/accessibility/palette_context';
 import { type AssetContext, appAssetBundle } from '@/platform/assets/asset_bundle';
 import { admobManager } from '@/ad/admob_manager';
+import { sharedName } from '@/helpers/names';
 import { predictHelper } from '@/helpers/predict_helper';
-import { buildShareText, sharedName } from '@/helpers/share_text';
+import { buildShareText } from '@/helpers/share_text';
 import { useS } from '@/i18n/l10n';
 import { CustomText } from '@/widgets/custom_text';
 import { iconSource } from '@/widgets/icons';
@@ -40,6 +41,7 @@ export function ResultScreen({ route, navigation }: ResultScreenProps) {
   const palette = usePalette();
   const [processingText, setProcessingText] = useState<string>();
   const [prediction, setPrediction] = useState<PredictResult>();
+  const [failed, setFailed] = useState(false);
   const timer = useRef<ReturnType<typeof setInterval>>(undefined);
   const closed = useRef(false);
   // Only a drawn result can be shared: not during the countdown, not after a failure.
@@ -53,8 +55,8 @@ export function ResultScreen({ route, navigation }: ResultScreenProps) {
   processing.current = s.processing;
 
   function _predict(): void {
-    // A failure leaves the five dots on screen; the rejection goes to the platform's report of
-    // unhandled errors and nowhere else.
+    // A failure says the result could not be read, in place of the dots; the error itself goes on
+    // to the platform's report of unhandled errors, for the developer.
     void predictHelper.predict(screenContext, yourName, partnerName, type).then(
       (result) => {
         if (closed.current) return;
@@ -65,6 +67,7 @@ export function ResultScreen({ route, navigation }: ResultScreenProps) {
       },
       (error: unknown) => {
         admobManager.dispose();
+        if (!closed.current) setFailed(true);
         throw error;
       },
     );
@@ -178,9 +181,14 @@ export function ResultScreen({ route, navigation }: ResultScreenProps) {
   }
 
   function _buildViews(): ReactNode {
-    // The countdown and then the percentage, in the same box: each new text is read out.
+    // The countdown and then the percentage, or the failure, in the same box: each new text is
+    // read out.
     const boxText =
-      prediction === undefined ? (processingText ?? s.processing) : `${prediction.percent}%`;
+      prediction !== undefined
+        ? `${prediction.percent}%`
+        : failed
+          ? s.result_failed
+          : (processingText ?? s.processing);
     return (
       <ScrollView contentContainerStyle={[styles.list, contentColumn]}>
         <View style={styles.smallGap} />

@@ -16,13 +16,21 @@ jest.useFakeTimers();
 const capture = jest.mocked(captureRef);
 const sharePicture = jest.mocked(shareAsync);
 const release = jest.mocked(releaseCapture);
-// iOS hands a capture out as a plain path; expo-sharing takes a file URL.
-const CAPTURED = '/private/var/mobile/tmp/ReactNative/4C1D.png';
+// Each capture is a file of its own. iOS hands one out as a plain path; expo-sharing takes a
+// file URL.
+let captured: string[] = [];
+/** The deletions of this test's captures, in order. */
+const releasedCaptures = () =>
+  release.mock.calls.map(([path]) => path).filter((path) => captured.includes(path));
 
 let shareText: jest.SpyInstance;
 beforeEach(() => {
   startFakeAds();
-  capture.mockReset().mockResolvedValue(CAPTURED);
+  captured = [];
+  capture.mockReset().mockImplementation(async () => {
+    captured.push(`/private/var/mobile/tmp/ReactNative/${captured.length}-${Date.now()}.png`);
+    return captured.at(-1) ?? '';
+  });
   sharePicture.mockReset().mockResolvedValue(undefined);
   release.mockReset();
   shareText = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
@@ -49,7 +57,7 @@ test('the card is drawn with the result, out of a screen reader’s reach', asyn
   expect(screen.getAllByText('86%')).toHaveLength(1);
 });
 
-test('a press captures the card’s view and shares it as a PNG, then deletes the file', async () => {
+test('a press captures the card’s view and shares it as a PNG', async () => {
   await openDrawnResult();
   pressShare();
   await elapse(0);
@@ -62,10 +70,26 @@ test('a press captures the card’s view and shares it as a PNG, then deletes th
   const pixelsPerUnit = Platform.OS === 'ios' ? PixelRatio.get() : 1;
   expect([width * pixelsPerUnit, height * pixelsPerUnit]).toEqual([1080, 1350]);
   expect(sharePicture.mock.calls).toEqual([
-    [`file://${CAPTURED}`, expect.objectContaining({ mimeType: 'image/png' })],
+    [`file://${captured[0]}`, expect.objectContaining({ mimeType: 'image/png' })],
   ]);
-  expect(release.mock.calls).toEqual([[CAPTURED]]);
   expect(shareText).not.toHaveBeenCalled();
+});
+
+// Android's share returns once a target is picked, which reads the file later; iOS's once its
+// sheet has closed.
+test('the picture is deleted once iOS’s sheet has closed, and on Android at the next share', async () => {
+  await openDrawnResult();
+  pressShare();
+  await elapse(0);
+  await elapse(SHARE_PAUSE_MS);
+  const [first] = captured;
+  expect(releasedCaptures()).toEqual(Platform.OS === 'android' ? [] : [first]);
+
+  pressShare();
+  await elapse(0);
+
+  expect(captured).toHaveLength(2);
+  expect(releasedCaptures()).toEqual(Platform.OS === 'android' ? [first] : captured);
 });
 
 test.each<[string, () => void]>([
@@ -79,8 +103,8 @@ test.each<[string, () => void]>([
 
   expect(shareText).toHaveBeenCalledTimes(1);
   expect(shareText.mock.calls[0]?.[0]).toEqual({ message: expect.stringContaining('86%') });
-  // A picture that was made is deleted all the same.
-  expect(release).toHaveBeenCalledTimes(sharePicture.mock.calls.length);
+  // A picture that was made is deleted at once: no target has it.
+  expect(releasedCaptures()).toEqual(captured);
 });
 
 test('a sheet closed without a target opens nothing more', async () => {

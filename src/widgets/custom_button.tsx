@@ -17,6 +17,9 @@ export type CustomButtonProps = {
 
 const RADIUS = 3;
 const BORDER_WIDTH = 2;
+// Android's least touch target, more than the 44 of iOS: a label of one line with a small padding
+// would come to less.
+const TARGET_HEIGHT = 48;
 
 /** The app's button: pink, a thin grey border, a white label of one line or the white heart. */
 export function CustomButton({ onTap, padding, text }: CustomButtonProps) {
@@ -56,6 +59,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexShrink: 1 },
   button: {
     flexShrink: 1,
+    minHeight: TARGET_HEIGHT,
     borderWidth: BORDER_WIDTH,
     borderColor: buttonBorder,
     borderRadius: RADIUS,
@@ -65,6 +69,6 @@ const styles = StyleSheet.create({
     backgroundColor: highlight,
     borderRadius: Math.max(0, RADIUS - BORDER_WIDTH),
   },
-  content: { flexShrink: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { flexGrow: 1, flexShrink: 1, alignItems: 'center', justifyContent: 'center' },
   label: { minWidth: 100, flexShrink: 1 },
 });

@@ -118,5 +118,8 @@ const styles = StyleSheet.create({
   input: {
     fontSize: 18,
     borderWidth: 0,
+    // A finger's least target on Android (48 × 48 dp), which covers the 44 of iOS too: at the
+    // default text size one line and its padding come to a little less.
+    minHeight: 48,
   },
 });

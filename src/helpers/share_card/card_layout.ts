@@ -3,7 +3,8 @@
 // the browser's canvas; both break lines with the same widths (text_width.ts), so a card has the
 // same lines everywhere.
 import { black, defaultPalette, nameText, white } from '@/theme/palette';
-import { type SharedResult, sharedName } from '@/helpers/share_text';
+import { sharedName } from '@/helpers/names';
+import type { SharedResult } from '@/helpers/share_text';
 
 import { type CardFont, fitText, type SizeRange } from './line_breaking';
 import { ROBOTO_ASCENT, ROBOTO_DESCENT } from './roboto_advances';

@@ -24,6 +24,7 @@ export const messageTexts = {
   privacy_policy: 'Chính sách quyền riêng tư',
   processing: 'Đang xử lý',
   result: 'Kết quả',
+  result_failed: 'Chưa đọc được kết quả. Bạn vui lòng thử lại sau nhé!',
   share: 'Chia sẻ',
   share_card_alt: 'Ảnh kết quả: tên hai bạn, tỉ lệ tương hợp và bài thơ',
   share_copied: 'Đã sao chép kết quả',

@@ -20,11 +20,11 @@ function freshIntl() {
   return modules;
 }
 
-test('starts with the placeholder and no default locale', () => {
-  const { intl, lookups } = freshIntl();
+test('starts with the placeholder: every lookup gives its default text, under any locale', () => {
+  const { intl } = freshIntl();
 
-  expect(intl.currentMessageLookup()).toBeInstanceOf(lookups.UninitializedMessageLookup);
-  expect(intl.getDefaultLocale()).toBeUndefined();
+  expect(intl.lookupMessage('fallback', 'greeting', [])).toBe('fallback');
+  intl.setDefaultLocale('de');
   expect(intl.lookupMessage('fallback', 'greeting', [])).toBe('fallback');
 });
 
@@ -36,11 +36,11 @@ test('installs the composite lookup once, keeping its registry', () => {
 
   expect(installed).toBeInstanceOf(lookups.CompositeMessageLookup);
   expect(intl.installCompositeMessageLookup()).toBe(installed);
-  expect(intl.currentMessageLookup()).toBe(installed);
-  expect([...installed.registry.keys()]).toEqual(['de']);
+  intl.setDefaultLocale('de');
+  expect(intl.lookupMessage('fallback', 'greeting', [])).toBe('Hallo');
 });
 
-test('looks messages up under the default locale', () => {
+test('looks messages up under the default locale, none before one is set', () => {
   const { intl } = freshIntl();
   intl.installCompositeMessageLookup().addLocale('de', () => new Catalog());
 

@@ -6,20 +6,12 @@ let messageLookup: UninitializedMessageLookup | CompositeMessageLookup =
   new UninitializedMessageLookup();
 let defaultLocale: string | undefined;
 
-export function currentMessageLookup(): UninitializedMessageLookup | CompositeMessageLookup {
-  return messageLookup;
-}
-
 /** Replaces the placeholder with an empty composite lookup, once; later calls keep its registry. */
 export function installCompositeMessageLookup(): CompositeMessageLookup {
   if (messageLookup instanceof UninitializedMessageLookup) {
     messageLookup = new CompositeMessageLookup();
   }
   return messageLookup;
-}
-
-export function getDefaultLocale(): string | undefined {
-  return defaultLocale;
 }
 
 export function setDefaultLocale(localeName: string): void {

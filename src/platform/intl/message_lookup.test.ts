@@ -17,6 +17,10 @@ test('the placeholder answers every lookup with the default text', () => {
 });
 
 describe('CompositeMessageLookup.addLocale', () => {
+  /** What a lookup of the greeting gives under each of `names`. */
+  const greetings = (lookup: CompositeMessageLookup, names: readonly string[]) =>
+    names.map((name) => lookup.lookupMessage('fallback', name, 'greeting', []));
+
   test('asks the finder for the canonical form and registers both names', () => {
     const lookup = new CompositeMessageLookup();
     const find = jest.fn(() => german);
@@ -24,27 +28,28 @@ describe('CompositeMessageLookup.addLocale', () => {
     lookup.addLocale('de-at', find);
 
     expect(find).toHaveBeenCalledWith('de_AT');
-    expect([...lookup.registry]).toEqual([
-      ['de-at', german],
-      ['de_AT', german],
-    ]);
+    // A lookup under de_AT tries de_AT and de, never de-at: it finds the catalog only because the
+    // canonical form was registered too.
+    expect(greetings(lookup, ['de-at', 'de_AT', 'de'])).toEqual(['Hallo', 'Hallo', 'fallback']);
   });
 
   test('leaves a registered name alone', () => {
     const lookup = new CompositeMessageLookup();
     lookup.addLocale('de', () => german);
-    const find = jest.fn(() => new Catalog('other', new Map()));
+    const find = jest.fn(() => new Catalog('other', simpleMessages({ greeting: 'Servus' })));
 
     lookup.addLocale('de', find);
 
     expect(find).not.toHaveBeenCalled();
-    expect(lookup.registry.get('de')).toBe(german);
+    expect(greetings(lookup, ['de'])).toEqual(['Hallo']);
   });
 
   test('registers nothing when the finder has no catalog', () => {
     const lookup = new CompositeMessageLookup();
     lookup.addLocale('fr', () => undefined);
-    expect(lookup.registry.size).toBe(0);
+    lookup.addLocale('fr', () => german);
+    // Had the first call registered fr, the second would have changed nothing.
+    expect(greetings(lookup, ['fr'])).toEqual(['Hallo']);
   });
 });
 

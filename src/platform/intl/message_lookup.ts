@@ -15,10 +15,6 @@ export class UninitializedMessageLookup {
 export class CompositeMessageLookup {
   private readonly _registry = new Map<string, MessageCatalog>();
 
-  get registry(): ReadonlyMap<string, MessageCatalog> {
-    return this._registry;
-  }
-
   /** Registers the catalog found for the name's canonical form under both names. */
   addLocale(localeName: string, findLocale: CatalogFinder): void {
     if (this._registry.has(localeName)) return;

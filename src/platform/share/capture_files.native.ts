@@ -1,8 +1,10 @@
-// The captures' files on phones. A capture is deleted as soon as its sheet has closed
-// (view_capture.native.ts); one whose app was stopped in between is deleted at the next start,
-// so that the app keeps nothing between runs. The files are where react-native-view-shot writes
-// them: Android's cache folder, under its own prefix, and iOS's temporary folder, under
-// ReactNative/. Phones only: the browser keeps its pictures in memory.
+// The captures' files on phones. The share that makes a capture deletes it
+// (share_picture.native.tsx): on iOS once its sheet has closed, on Android at the next share,
+// since the target picked there reads the file later. What a run leaves (the last picture shared
+// on Android, or one whose app was stopped mid-share) is deleted at the next start, so that the
+// app keeps nothing between runs. The files are where react-native-view-shot writes them:
+// Android's cache folder, under its own prefix, and iOS's temporary folder, under ReactNative/.
+// Phones only: the browser keeps its pictures in memory.
 //
 // expo-file-system's function API (legacy) does this with a fraction of the JavaScript of its
 // File and Directory classes, and reads the folders the same way on both platforms.

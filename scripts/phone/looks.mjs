@@ -1,0 +1,193 @@
+// The phone looked at: at each moment of the walk that a person would look at, the screen is laid
+// out (layout.mjs), checked (layout_checks.mjs) and, where pictures are asked for or a check
+// fails, drawn (draw.mjs) into a PNG named after the moment. Each fault keeps the app's
+// component that drew the view, the profile, the moment and the picture, for the report.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { cardLayoutOf, checkCard } from './card_check.mjs';
+import { drawPicture } from './draw.mjs';
+import { layOut } from './layout.mjs';
+import { checkLayout, KEYBOARD_HEIGHT } from './layout_checks.mjs';
+import { fontOf } from './text_layout.mjs';
+
+const WHITE = '#ffffff';
+
+const slug = (name) =>
+  name
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+
+export class Looks {
+  /** Every fault found: `{ check, what, component, look, picture }`. */
+  faults = [];
+  #looked = new Set();
+  #count = 0;
+  #drawing = [];
+
+  /**
+   * @param {import('./phone.mjs').Phone} phone
+   * @param {object} options
+   * @param {string} options.folder where this phone's pictures go
+   * @param {boolean} options.always whether every moment is drawn, or only one with a fault
+   * @param {import('./component_source.mjs').ComponentSource} options.source
+   */
+  constructor(phone, { folder, always, source }) {
+    Object.assign(this, { phone, folder, always, source });
+  }
+
+  /**
+   * Looks at the screen, once per moment `name`. `focused` is the text field the keyboard is up
+   * for; `colorsLike` is a screen whose colours this one must have, view for view.
+   */
+  look(name, { focused, colorsLike } = {}) {
+    if (this.#looked.has(name)) return;
+    this.#looked.add(name);
+    const { phone } = this;
+    const entries = layOut(phone.surface(), phone.device);
+    const covered = phone.covers.size > 0;
+    const faults = covered ? [] : checkLayout(entries, phone.device, { focused });
+    if (colorsLike) faults.push(...sameColors(entries, colorsLike));
+    const standIns = this.#standIns({ focused, covered });
+    this.#keep(name, faults, () =>
+      drawPicture(entries, {
+        size: { width: phone.device.window.width, height: phone.device.window.height },
+        scale: phone.device.window.scale,
+        background: WHITE,
+        standIns,
+        fontOfField: (props) => fontOf(props, phone.device.window.fontScale),
+      }),
+    );
+  }
+
+  /** The card the app captured, as the capture draws it, checked against the card's layout. */
+  captured(view) {
+    const { phone } = this;
+    const entries = layOut(phone.surface(), phone.device);
+    const card = entries.find((entry) => entry.node.tag === view.tag);
+    if (!card) return;
+    const within = entries.filter((entry) => entry === card || isUnder(entry, card));
+    // Off screen as it is, the card is drawn by itself: nothing around it clips it.
+    for (const entry of within)
+      entry.clip = { x: card.x, y: card.y, width: card.width, height: card.height };
+    const faults = checkCard(card, within, cardLayoutOf(view), {
+      scale: phone.device.window.scale,
+      platform: phone.platform,
+    });
+    this.#keep('card as captured', faults, () =>
+      drawPicture(within, {
+        size: { x: card.x, y: card.y, width: card.width, height: card.height },
+        scale: phone.device.window.scale,
+        standIns: [],
+        fontOfField: () => undefined,
+      }),
+    );
+  }
+
+  #standIns({ focused, covered }) {
+    const { window, insets, platform } = this.phone.device;
+    const bands = [
+      {
+        name: 'status bar stand-in',
+        area: { x: 0, y: 0, width: window.width, height: insets.top },
+      },
+      {
+        name: platform === 'ios' ? 'home indicator stand-in' : 'navigation bar stand-in',
+        area: {
+          x: 0,
+          y: window.height - insets.bottom,
+          width: window.width,
+          height: insets.bottom,
+        },
+      },
+    ];
+    if (focused) {
+      bands.push({
+        name: `keyboard stand-in, ${KEYBOARD_HEIGHT} dp`,
+        area: {
+          x: 0,
+          y: window.height - KEYBOARD_HEIGHT,
+          width: window.width,
+          height: KEYBOARD_HEIGHT,
+        },
+      });
+    }
+    if (covered) {
+      bands.push({
+        name: `${[...this.phone.covers].join(', ')} stand-in`,
+        area: { x: 0, y: 0, width: window.width, height: window.height },
+        opaque: true,
+      });
+    }
+    return bands.filter(({ area }) => area.height > 0);
+  }
+
+  /** Writes the pictures still being drawn. */
+  async finish() {
+    await Promise.all(this.#drawing);
+  }
+
+  // Checks are made at once, on the screen as it is; pictures are drawn on the side.
+  #keep(name, faults, draw) {
+    const file = `${String(++this.#count).padStart(2, '0')}-${slug(name)}.png`;
+    if (!this.always && faults.length === 0) return;
+    mkdirSync(this.folder, { recursive: true });
+    const picture = path.join(this.folder, file);
+    this.#drawing.push(draw().then((png) => writeFileSync(picture, png)));
+    for (const { check, entry, what } of faults) {
+      this.faults.push({
+        check,
+        what,
+        component: this.source.describe(entry.node),
+        look: name,
+        picture,
+      });
+    }
+  }
+}
+
+function isUnder(entry, ancestor) {
+  for (let at = entry.parent; at; at = at.parent) if (at === ancestor) return true;
+  return false;
+}
+
+/** The filled and edged views of a screen, in order, with their colours. */
+function colored(entries) {
+  return entries
+    .filter((entry) => !entry.hidden && entry.node.viewName === 'RCTView')
+    .filter(
+      ({ node }) =>
+        node.props.backgroundColor !== undefined || node.props.borderColor !== undefined,
+    );
+}
+
+function sameColors(entries, expected) {
+  const got = colored(entries);
+  const want = colored(expected);
+  const hex = (value) =>
+    value === undefined ? 'none' : `#${(value >>> 0).toString(16).padStart(8, '0')}`;
+  const faults = [];
+  for (const [index, entry] of got.entries()) {
+    const other = want[index];
+    if (!other) break;
+    for (const prop of ['backgroundColor', 'borderColor']) {
+      const [a, b] = [entry.node.props[prop], other.node.props[prop]];
+      if (a !== undefined && b !== undefined && a >>> 0 !== b >>> 0) {
+        faults.push({
+          check: 'contrast',
+          entry,
+          what: `a view's ${prop} is ${hex(a)}, where the app started with more contrast has ${hex(b)}`,
+        });
+      }
+    }
+  }
+  if (got.length !== want.length) {
+    faults.push({
+      check: 'contrast',
+      entry: got[0],
+      what: `${got.length} coloured views, where the app started with more contrast has ${want.length}`,
+    });
+  }
+  return faults;
+}

@@ -1,0 +1,185 @@
+// Text as the phones lay it out: the app's Roboto faces measured through Skia, the font size
+// grown by the system's text scale where the text allows it, and lines broken at word ends (a
+// word longer than the line at its characters), at most `numberOfLines` of them with the last
+// ending in an ellipsis. A text is a list of runs, one per nested text of its own style.
+import { createCanvas, GlobalFonts } from '@napi-rs/canvas';
+import { fileURLToPath } from 'node:url';
+
+const FONTS = fileURLToPath(
+  new URL('../../node_modules/@expo-google-fonts/roboto/', import.meta.url),
+);
+// The faces app.json embeds, by the family name the app asks for.
+const FACES = {
+  'Roboto-Regular': '400Regular/Roboto_400Regular.ttf',
+  'Roboto-Italic': '400Regular_Italic/Roboto_400Regular_Italic.ttf',
+  'Roboto-Bold': '700Bold/Roboto_700Bold.ttf',
+  'Roboto-BoldItalic': '700Bold_Italic/Roboto_700Bold_Italic.ttf',
+};
+// A text without a family of its own: the system's face, Roboto on Android, drawn so here on iOS.
+const DEFAULT_FAMILY = 'Roboto-Regular';
+const DEFAULT_SIZE = 14;
+const ELLIPSIS = '…';
+
+for (const [family, file] of Object.entries(FACES))
+  GlobalFonts.registerFromPath(FONTS + file, family);
+
+const context = createCanvas(1, 1).getContext('2d');
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/** Whether the app can draw this family: the check draws nothing in a face the app lacks. */
+export function isKnownFamily(family) {
+  return family === undefined || family in FACES;
+}
+
+/**
+ * How much the system's text scale grows a text: not at all where the text refuses it, and no
+ * more than its `maxFontSizeMultiplier` (below 1 meaning no cap, as React Native reads it).
+ */
+export function fontMultiplier({ allowFontScaling, maxFontSizeMultiplier }, fontScale) {
+  if (allowFontScaling === false) return 1;
+  return maxFontSizeMultiplier >= 1 ? Math.min(fontScale, maxFontSizeMultiplier) : fontScale;
+}
+
+/** A run's font in device-independent units, once the text scale is applied. */
+export function fontOf(style, fontScale) {
+  const multiplier = fontMultiplier(style, fontScale);
+  const family = style.fontFamily ?? DEFAULT_FAMILY;
+  const size = (style.fontSize ?? DEFAULT_SIZE) * multiplier;
+  context.font = `${size}px ${family}`;
+  const { fontBoundingBoxAscent: ascent, fontBoundingBoxDescent: descent } =
+    context.measureText('');
+  return {
+    family,
+    size,
+    ascent,
+    descent,
+    lineHeight: style.lineHeight === undefined ? ascent + descent : style.lineHeight * multiplier,
+    letterSpacing: (style.letterSpacing ?? 0) * multiplier,
+  };
+}
+
+function advance(text, font) {
+  context.font = `${font.size}px ${font.family}`;
+  const count = [...graphemes.segment(text)].length;
+  return context.measureText(text).width + font.letterSpacing * count;
+}
+
+/** The pieces a line may break after: each word with the spaces that follow it, per run. */
+function pieces(runs) {
+  const out = [];
+  for (const run of runs) {
+    for (const paragraph of run.text.split('\n').entries()) {
+      const [index, text] = paragraph;
+      if (index > 0) out.push({ run, text: '', newLine: true });
+      for (const match of text.matchAll(/\s*\S+\s*|\s+/g)) out.push({ run, text: match[0] });
+    }
+  }
+  return out;
+}
+
+function measured(piece) {
+  const { font } = piece.run;
+  const shown = piece.text.trimEnd();
+  return { ...piece, width: advance(piece.text, font), shownWidth: advance(shown, font) };
+}
+
+/** A word too long for any line, cut into pieces that each fit, at its characters. */
+function splitWord(piece, width) {
+  const out = [];
+  let current = '';
+  for (const { segment } of graphemes.segment(piece.text)) {
+    if (current !== '' && advance((current + segment).trimEnd(), piece.run.font) > width) {
+      out.push(measured({ run: piece.run, text: current }));
+      current = '';
+    }
+    current += segment;
+  }
+  if (current !== '') out.push(measured({ run: piece.run, text: current }));
+  return out;
+}
+
+function newLine() {
+  return { pieces: [], width: 0, shownWidth: 0 };
+}
+
+/** Greedy breaking: each line takes pieces while their drawn width fits. */
+function breakLines(runs, width) {
+  const lines = [newLine()];
+  for (const raw of pieces(runs)) {
+    if (raw.newLine) {
+      lines.push(newLine());
+      continue;
+    }
+    const piece = measured(raw);
+    const parts = piece.shownWidth > width ? splitWord(piece, width) : [piece];
+    for (const part of parts) {
+      let line = lines.at(-1);
+      if (line.pieces.length > 0 && line.width + part.shownWidth > width) {
+        line = newLine();
+        lines.push(line);
+      }
+      line.pieces.push(part);
+      line.shownWidth = line.width + part.shownWidth;
+      line.width += part.width;
+    }
+  }
+  return lines;
+}
+
+/** The last line shown, cut so that it ends in an ellipsis within `width`. */
+function ellipsized(line, width) {
+  const kept = [...line.pieces];
+  const last = () => kept.at(-1);
+  const font = last()?.run.font;
+  const tail = { run: last()?.run, text: ELLIPSIS };
+  while (kept.length > 0) {
+    const text = kept
+      .map((piece) => piece.text)
+      .join('')
+      .trimEnd();
+    const lineWidth = kept.reduce((sum, piece) => sum + piece.width, 0);
+    const trimmed = lineWidth - (last().width - last().shownWidth);
+    if (trimmed + advance(ELLIPSIS, font) <= width || text.length <= 1) break;
+    const chars = [...graphemes.segment(last().text)].map(({ segment }) => segment);
+    chars.pop();
+    const shortened = chars.join('');
+    if (shortened === '') kept.pop();
+    else kept[kept.length - 1] = measured({ run: last().run, text: shortened });
+  }
+  kept.push(measured({ ...tail, run: tail.run ?? kept.at(-1).run }));
+  const out = newLine();
+  for (const piece of kept) {
+    out.pieces.push(piece);
+    out.shownWidth = out.width + piece.shownWidth;
+    out.width += piece.width;
+  }
+  return out;
+}
+
+/**
+ * Lays out `runs` ({ text, font, color }) within `width` (Infinity where the text may take what
+ * it needs). Answers the lines shown, each with its pieces, height and baseline, and how many
+ * lines the whole text needs, so that a check can tell a text cut short.
+ */
+export function layoutText(runs, { width, numberOfLines }) {
+  const all = breakLines(runs, width);
+  const limit = numberOfLines > 0 ? numberOfLines : Infinity;
+  const shown = all.slice(0, limit);
+  if (all.length > limit) shown[shown.length - 1] = ellipsized(shown.at(-1), width);
+  const lines = shown.map((line) => {
+    const fonts =
+      line.pieces.length > 0 ? line.pieces.map((piece) => piece.run.font) : [runs[0].font];
+    const height = Math.max(...fonts.map((font) => font.lineHeight));
+    const ascent = Math.max(...fonts.map((font) => font.ascent));
+    const descent = Math.max(...fonts.map((font) => font.descent));
+    // The glyphs sit in the middle of a line taller or shorter than the font's own.
+    const baseline = (height - (ascent + descent)) / 2 + ascent;
+    return { ...line, height, baseline };
+  });
+  return {
+    lines,
+    neededLines: all.length,
+    width: Math.max(0, ...lines.map((line) => line.shownWidth)),
+    height: lines.reduce((sum, line) => sum + line.height, 0),
+  };
+}

@@ -160,9 +160,9 @@ function appleVersionTextProblems(apple, { publisherName }) {
 }
 
 /**
- * EAS Metadata writes the copy into the App Store version that apple.version names, so the notes
- * there are those of the app's version; a version bump without new notes fails here, as a
- * versionCode without its changelog does for Play.
+ * EAS Metadata writes the copy into the App Store version being prepared and numbers it
+ * apple.version, so the notes there are those of the app's version; a version bump without new
+ * notes fails here, as a versionCode without its changelog does for Play.
  */
 function appleVersionProblems(config, version) {
   const named = config.apple?.version;

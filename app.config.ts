@@ -32,8 +32,8 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: 'com.mirovan.app',
     buildNumber: '1',
-    supportsTablet: true,
-    requireFullScreen: true,
+    // A phone layout: iPads run the iPhone app, and the App Store asks for iPhone shots only.
+    supportsTablet: false,
     config: {
       usesNonExemptEncryption: false,
     },

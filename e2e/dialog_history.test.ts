@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { appPerTest } from './support/browser';
+import { appPerTest, appStarted } from './support/browser';
 import {
   COUNTDOWN_TICK_MS,
   FORTUNES,
@@ -43,17 +43,26 @@ async function openResult(page: Page): Promise<void> {
 /** Opens a dialog, and gives what shows that its screen is still there. */
 type OpenDialog = (page: Page) => Promise<RegExp | string>;
 
-const emptyNameOnHome: OpenDialog = async (page) => {
-  await typeNames(page, NAMES[0], '');
+/** The press that shows the dialog again, on its screen. */
+const emptyNameAgain = async (page: Page) => {
   await shown(page, LOVE.entry).click();
   await shown(page, TEXTS.emptyName).waitFor();
+};
+
+const emptyNameOnHome: OpenDialog = async (page) => {
+  await typeNames(page, NAMES[0], '');
+  await emptyNameAgain(page);
   return TEXTS.appBar;
+};
+
+const failedShareAgain = async (page: Page) => {
+  await page.getByRole('button', { name: TEXTS.share }).filter({ visible: true }).click();
+  await shown(page, SHARE_FAILED).waitFor();
 };
 
 const failedShareOnResult: OpenDialog = async (page) => {
   await openResult(page);
-  await page.getByRole('button', { name: TEXTS.share }).filter({ visible: true }).click();
-  await shown(page, SHARE_FAILED).waitFor();
+  await failedShareAgain(page);
   return /^\d+%$/;
 };
 
@@ -65,10 +74,10 @@ const backHome = async (page: Page) => {
   expect(await typedNames(page)).toEqual(NAMES);
 };
 
-describe.each<[string, OpenDialog, (page: Page) => Promise<void>]>([
-  ['the empty-name dialog on home', emptyNameOnHome, leftTheApp],
-  ['the dialog of a failed share on the result', failedShareOnResult, backHome],
-])('over %s', (_, openDialog, screensBack) => {
+describe.each<[string, OpenDialog, (page: Page) => Promise<void>, (page: Page) => Promise<void>]>([
+  ['the empty-name dialog on home', emptyNameOnHome, emptyNameAgain, leftTheApp],
+  ['the dialog of a failed share on the result', failedShareOnResult, failedShareAgain, backHome],
+])('over %s', (_, openDialog, openAgain, screensBack) => {
   test("the browser's Back closes the dialog alone, and Forward does not bring it back", async () => {
     const { page } = app();
     const address = page.url();
@@ -84,11 +93,23 @@ describe.each<[string, OpenDialog, (page: Page) => Promise<void>]>([
     expect(await page.getByRole('alertdialog').count()).toBe(0);
     await shown(page, screen).waitFor();
     expect(await page.evaluate(() => history.length)).toBe(entries);
-    // Back from there is a step between the dialog's entry and its screen's: nothing moves.
+  });
+
+  test("after Back, Forward and the dialog again, Back closes it, and the next Back is the screen's", async () => {
+    const { page } = app();
+    const screen = await openDialog(page);
     await back(page);
+    await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+    await forward(page);
     await page.clock.runFor(500);
+    await openAgain(page);
+
+    await back(page);
+    await page.getByRole('alertdialog').waitFor({ state: 'detached' });
     await shown(page, screen).waitFor();
-    expect(page.url()).toBe(address);
+    await page.clock.runFor(500);
+    await back(page);
+    await screensBack(page);
   });
 
   test('a dialog closed by its button leaves the history as it was: Back is the screen’s own', async () => {
@@ -100,6 +121,30 @@ describe.each<[string, OpenDialog, (page: Page) => Promise<void>]>([
 
     await back(page);
     await screensBack(page);
+  });
+});
+
+describe.each<[string, OpenDialog, number]>([
+  ['the empty-name dialog on home', emptyNameOnHome, 1],
+  // The result's own entry from before the reload shows home, as after a reload without a dialog.
+  ['the dialog of a failed share on the result', failedShareOnResult, 2],
+])('a reload with %s open', (_, openDialog, backsToLeave) => {
+  test(`leaves the app after ${backsToLeave} Back`, async () => {
+    const { page } = app();
+    await openDialog(page);
+    await page.clock.resume();
+    await page.reload();
+    await appStarted(page);
+    await shown(page, TEXTS.appBar).waitFor();
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+
+    for (let step = 1; step < backsToLeave; step += 1) {
+      await back(page);
+      await page.waitForTimeout(200);
+      await shown(page, TEXTS.appBar).waitFor();
+    }
+    await back(page);
+    expect(page.url()).toBe('about:blank');
   });
 });
 

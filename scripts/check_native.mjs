@@ -267,6 +267,17 @@ const CHECKS = {
     ];
   },
 
+  'the iOS app is an iPhone app, with no iPad screenshots to make': ({ app }) => {
+    const project = read(app, `ios/${expo.name}.xcodeproj/project.pbxproj`);
+    const families = [...project.matchAll(/TARGETED_DEVICE_FAMILY = "?([\d,]+)"?;/g)].map(
+      (match) => match[1],
+    );
+    return problemsIf(
+      families.length === 0 || families.some((family) => family !== '1'),
+      `project.pbxproj: TARGETED_DEVICE_FAMILY is ${families.join(', ') || 'missing'}, not 1 (iPhone): an iPad app needs the App Store's iPad screenshots`,
+    );
+  },
+
   'the Roboto faces sit in both projects': ({ app }) => {
     const project = read(app, `ios/${expo.name}.xcodeproj/project.pbxproj`);
     const faces = fonts.ios.fonts.map((path) => basename(path));

@@ -10,14 +10,16 @@
 // the picture of the screen. npm run check:phone
 //
 // `node scripts/check_phone.mjs --android path/to/bundle.js` walks that bundle instead of an
-// export (`--ios` likewise). `--shots DIR` draws every moment of every walk into DIR.
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+// export (`--ios` likewise). `--shots DIR` draws every moment of every walk into DIR; `--texts
+// FILE` writes the box of every text at every moment, by profile, which the browser tests compare
+// with the browser's layout.
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
-import { HOME } from './phone/expected.mjs';
+import { HOME, PARTNER_NAME, YOUR_NAME } from './phone/expected.mjs';
 import { ComponentSource } from './phone/component_source.mjs';
 import { exportBundles } from './phone/export_bundles.mjs';
 import { Looks } from './phone/looks.mjs';
@@ -60,14 +62,19 @@ function loadBundle({ bundle, map }) {
 }
 
 /** Walks the bundle on one profile; the start is judged on the platform's first profile only. */
-async function walkBundle(profile, loaded, { judgesStart, shots }) {
+async function walkBundle(profile, loaded, { judgesStart, shots, texts }) {
   const { platform } = profile;
   const { code, name, map, bundleMap, source } = loaded;
   const started = Date.now();
   const phone = new Phone(profile);
   current = phone;
   const folder = path.join(shots ?? path.join(tmpdir(), 'check-phone-pictures'), profile.slug);
-  phone.looks = new Looks(phone, { folder, always: shots !== undefined, source });
+  phone.looks = new Looks(phone, {
+    folder,
+    always: shots !== undefined,
+    keepsTexts: texts !== undefined,
+    source,
+  });
   const figures = judgesStart && new StartFigures(phone, isHome);
   await phone.boot(code, name);
   const outcome =
@@ -75,6 +82,11 @@ async function walkBundle(profile, loaded, { judgesStart, shots }) {
   await phone.looks.finish();
   const label = `${platform}, ${profile.name}`;
   const faults = phone.looks.faults;
+  textBoxes[profile.slug] = {
+    window: profile.window,
+    insets: profile.insets,
+    moments: phone.looks.texts,
+  };
   const walked = outcome.failed === undefined;
   const report = walked
     ? passed(label, outcome, phone, Date.now() - started)
@@ -91,13 +103,17 @@ async function walkBundle(profile, loaded, { judgesStart, shots }) {
   return walked && faults.length === 0 && start.faults.length === 0;
 }
 
+/** Every profile's texts, moment by moment: what the browser tests lay beside the browser's. */
+const textBoxes = {};
+
 const { values } = parseArgs({
   options: {
     ...Object.fromEntries(PLATFORMS.map((platform) => [platform, { type: 'string' }])),
     shots: { type: 'string' },
+    texts: { type: 'string' },
   },
 });
-const { shots, ...given } = values;
+const { shots, texts, ...given } = values;
 const work = mkdtempSync(path.join(tmpdir(), 'check-phone-'));
 try {
   // A bundle given by hand has its source map beside it, if it has one.
@@ -117,10 +133,15 @@ try {
     const loaded = loadBundle(bundles[platform]);
     for (const [index, profile] of profilesOf(platform).entries()) {
       const judgesStart = index === 0;
-      ok = (await walkBundle(profile, loaded, { judgesStart, shots })) && ok;
+      ok = (await walkBundle(profile, loaded, { judgesStart, shots, texts })) && ok;
     }
   }
   if (shots !== undefined) console.log(`check_phone: pictures of every moment in ${shots}`);
+  if (texts !== undefined) {
+    // The names the walk typed, for the browser to type the same.
+    const names = [YOUR_NAME, PARTNER_NAME];
+    writeFileSync(texts, JSON.stringify({ names, profiles: textBoxes }));
+  }
   process.exitCode = ok ? 0 : 1;
 } catch (error) {
   console.error(`check_phone: ${error.message}`);

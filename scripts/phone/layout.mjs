@@ -33,14 +33,14 @@ const TEXT_ATTRIBUTES = [
 ];
 
 /** The runs of a text view: one per raw text, in the attributes of the texts around it. */
-export function textRuns(node, fontScale, inherited = {}) {
+export function textRuns(node, device, inherited = {}) {
   const style = { ...inherited };
   for (const name of TEXT_ATTRIBUTES)
     if (node.props[name] !== undefined) style[name] = node.props[name];
   if (node.viewName === 'RCTRawText') {
-    return [{ text: String(node.props.text ?? ''), font: fontOf(style, fontScale), style }];
+    return [{ text: String(node.props.text ?? ''), font: fontOf(style, device), style }];
   }
-  return node.children.flatMap((child) => textRuns(child, fontScale, style));
+  return node.children.flatMap((child) => textRuns(child, device, style));
 }
 
 function measureWith(measure) {
@@ -71,7 +71,7 @@ class Builder {
       if (header > 0) yoga.setPadding(Edge.Top, header);
     }
     if (node.viewName === TEXT) {
-      const runs = textRuns(node, this.device.window.fontScale);
+      const runs = textRuns(node, this.device);
       const { numberOfLines } = node.props;
       yoga.setMeasureFunc(
         measureWith((width) => {

@@ -127,7 +127,8 @@ test('a long text wraps at word ends within its width, every line fitting', () =
   expect(wrap.lines.length).toBeGreaterThan(1);
   expect(wrap.lines.join(' ')).toBe('Tìm hiểu sự tương hợp trong tình yêu đôi lứa');
   expect(wrap.width).toBeLessThanOrEqual(120);
-  expect(wrap.height).toBeCloseTo(wrap.lines.length * wrap.lineHeight, 5);
+  // To within the half pixel the grid rounds a box up by.
+  expect(wrap.height).toBeCloseTo(wrap.lines.length * wrap.lineHeight, 0);
 });
 
 test('numberOfLines keeps its lines, the last ending in an ellipsis, and tells how many it needed', () => {

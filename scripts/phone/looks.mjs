@@ -7,11 +7,12 @@ import path from 'node:path';
 
 import { cardLayoutOf, checkCard } from './card_check.mjs';
 import { drawPicture } from './draw.mjs';
-import { layOut } from './layout.mjs';
+import { intersect, layOut } from './layout.mjs';
 import { checkLayout, KEYBOARD_HEIGHT } from './layout_checks.mjs';
 import { fontOf } from './text_layout.mjs';
 
 const WHITE = '#ffffff';
+const area = ({ width, height }) => width * height;
 
 const slug = (name) =>
   name
@@ -22,6 +23,8 @@ const slug = (name) =>
 export class Looks {
   /** Every fault found: `{ check, what, component, look, picture }`. */
   faults = [];
+  /** The box of each text on screen at each moment, by the moment's name. */
+  texts = {};
   #looked = new Set();
   #count = 0;
   #drawing = [];
@@ -31,10 +34,12 @@ export class Looks {
    * @param {object} options
    * @param {string} options.folder where this phone's pictures go
    * @param {boolean} options.always whether every moment is drawn, or only one with a fault
+   * @param {boolean} options.keepsTexts whether each moment's texts are kept, laid out with a
+   *   browser's line heights, for the browser tests to compare
    * @param {import('./component_source.mjs').ComponentSource} options.source
    */
-  constructor(phone, { folder, always, source }) {
-    Object.assign(this, { phone, folder, always, source });
+  constructor(phone, { folder, always, keepsTexts, source }) {
+    Object.assign(this, { phone, folder, always, keepsTexts, source });
   }
 
   /**
@@ -48,6 +53,10 @@ export class Looks {
     const entries = layOut(phone.surface(), phone.device);
     const covered = phone.covers.size > 0;
     const faults = covered ? [] : checkLayout(entries, phone.device, { focused });
+    if (this.keepsTexts) {
+      const browserLike = { ...phone.device, browserLineMetrics: true };
+      this.texts[name] = shownTexts(layOut(phone.surface(), browserLike));
+    }
     if (colorsLike) faults.push(...sameColors(entries, colorsLike));
     const standIns = this.#standIns({ focused, covered });
     this.#keep(name, faults, () =>
@@ -56,7 +65,7 @@ export class Looks {
         scale: phone.device.window.scale,
         background: WHITE,
         standIns,
-        fontOfField: (props) => fontOf(props, phone.device.window.fontScale),
+        fontOfField: (props) => fontOf(props, phone.device),
       }),
     );
   }
@@ -145,6 +154,19 @@ export class Looks {
       });
     }
   }
+}
+
+/** The texts a person sees, with their boxes in the window, as the browser's are compared. */
+function shownTexts(entries) {
+  return entries
+    .filter((entry) => entry.runs && !entry.hidden && area(intersect(entry.clip, entry)) > 0)
+    .map(({ runs, x, y, width, height }) => ({
+      text: runs.map((run) => run.text).join(''),
+      x,
+      y,
+      width,
+      height,
+    }));
 }
 
 function isUnder(entry, ancestor) {

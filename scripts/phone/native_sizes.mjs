@@ -21,8 +21,8 @@ function safeAreaPadding(props, own, { insets }) {
   return padding;
 }
 
-function fieldMeasure(props, { window }) {
-  const font = fontOf(props, window.fontScale);
+function fieldMeasure(props, device) {
+  const font = fontOf(props, device);
   const text = props.text || props.placeholder || ' ';
   return (width) => {
     const { width: textWidth, height } = layoutText([{ text, font }], {

@@ -3,6 +3,7 @@
 // word longer than the line at its characters), at most `numberOfLines` of them with the last
 // ending in an ellipsis. A text is a list of runs, one per nested text of its own style.
 import { createCanvas, GlobalFonts } from '@napi-rs/canvas';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 const FONTS = fileURLToPath(
@@ -20,16 +21,34 @@ const DEFAULT_FAMILY = 'Roboto-Regular';
 const DEFAULT_SIZE = 14;
 const ELLIPSIS = '…';
 
-for (const [family, file] of Object.entries(FACES))
+/**
+ * A face's ascent and descent in em, from its hhea table, as the phones' and the browsers' text
+ * engines take them (Roboto does not ask for its typographic metrics instead). Skia's own answer
+ * is rounded to whole units of the size.
+ */
+function metricsOf(file) {
+  const font = readFileSync(file);
+  const tables = new Map();
+  for (let i = 0; i < font.readUInt16BE(4); i++) {
+    const at = 12 + 16 * i;
+    tables.set(font.toString('latin1', at, at + 4), font.readUInt32BE(at + 8));
+  }
+  const unitsPerEm = font.readUInt16BE(tables.get('head') + 18);
+  const hhea = tables.get('hhea');
+  return {
+    ascent: font.readInt16BE(hhea + 4) / unitsPerEm,
+    descent: -font.readInt16BE(hhea + 6) / unitsPerEm,
+  };
+}
+
+const METRICS = {};
+for (const [family, file] of Object.entries(FACES)) {
   GlobalFonts.registerFromPath(FONTS + file, family);
+  METRICS[family] = metricsOf(FONTS + file);
+}
 
 const context = createCanvas(1, 1).getContext('2d');
 const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-
-/** Whether the app can draw this family: the check draws nothing in a face the app lacks. */
-export function isKnownFamily(family) {
-  return family === undefined || family in FACES;
-}
 
 /**
  * How much the system's text scale grows a text: not at all where the text refuses it, and no
@@ -40,14 +59,19 @@ export function fontMultiplier({ allowFontScaling, maxFontSizeMultiplier }, font
   return maxFontSizeMultiplier >= 1 ? Math.min(fontScale, maxFontSizeMultiplier) : fontScale;
 }
 
-/** A run's font in device-independent units, once the text scale is applied. */
-export function fontOf(style, fontScale) {
-  const multiplier = fontMultiplier(style, fontScale);
-  const family = style.fontFamily ?? DEFAULT_FAMILY;
+/**
+ * A run's font in device-independent units, once the phone's text scale is applied. On a device
+ * with `browserLineMetrics`, a line is as tall as a browser makes one: Chrome rounds the ascent and
+ * the descent to whole CSS pixels, where the phones keep them whole.
+ */
+export function fontOf(style, { window, browserLineMetrics = false }) {
+  const multiplier = fontMultiplier(style, window.fontScale);
+  // A family the app does not embed is drawn, and measured, in the system's Roboto.
+  const family = style.fontFamily in FACES ? style.fontFamily : DEFAULT_FAMILY;
   const size = (style.fontSize ?? DEFAULT_SIZE) * multiplier;
-  context.font = `${size}px ${family}`;
-  const { fontBoundingBoxAscent: ascent, fontBoundingBoxDescent: descent } =
-    context.measureText('');
+  const round = browserLineMetrics ? Math.round : (value) => value;
+  const ascent = round(METRICS[family].ascent * size);
+  const descent = round(METRICS[family].descent * size);
   return {
     family,
     size,

@@ -1,6 +1,7 @@
 // npm run check:store: whether what the stores ask of the publisher is ready, as far as the
 // project can know it. The listing's copy within its limits; the images of npm run store:images
-// made, each at its size and without alpha, no two alike; the publisher's pages in the web release
+// made, each at its size and without alpha, no two alike, none mostly one colour, and the sample
+// names they show scored 85 to 99 %; the publisher's pages in the web release
 // (npm run build:web) and in its worker's list; app-ads.txt written exactly when the app ids are
 // the publisher's own; the EAS submit profile and the CLI the docs call. Each failure names the
 // field and its limit. What only the publisher can fill in is listed, and fails nothing.
@@ -15,13 +16,20 @@ import publisher from '../publisher_settings.js';
 import { appPublisherId } from '../store_ids.mjs';
 import { APP_ADS_FILE, appAdsLine, SITE_PAGES } from '../web/site_pages.mjs';
 
+import colourShare from './colour_share.js';
 import listing from './listing.js';
-import { STORE_IMAGES, STORE_IMAGES_FOLDER } from './store_images.mjs';
+import { STORE_IMAGES, STORE_IMAGES_FOLDER, STORE_SAMPLE_FILE } from './store_images.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const RGB = 2;
 // Play's tracks as its publishing API names them: alpha is the closed test, beta the open one.
 const PLAY_TRACKS = ['internal', 'alpha', 'beta', 'production'];
+// The love fortune's warmest explanation and poem are those of 85 % and up; 99 % is the most a
+// score can be.
+const SAMPLE_BAND = { lowest: 85, highest: 99 };
+// Play's icon is the heart on the app's pink to its edges, as the launcher icon: mostly one colour
+// by design. Every other image shows the app, and one that is mostly one colour shows little.
+const ONE_COLOUR_BY_DESIGN = new Set(['play/icon.png']);
 
 const readJson = (file) => JSON.parse(readFileSync(path.join(ROOT, file), 'utf8'));
 
@@ -49,11 +57,32 @@ function imageProblems() {
       );
     }
     if (bytes[25] !== RGB) problems.push(`${where}: has an alpha channel, which the store refuses`);
-    const digest = createHash('sha256').update(decodePng(bytes).pixels).digest('hex');
+    const image = decodePng(bytes);
+    const digest = createHash('sha256').update(image.pixels).digest('hex');
     if (seen.has(digest)) problems.push(`${where}: the same picture as ${seen.get(digest)}`);
     seen.set(digest, where);
+    const { colour, share } = colourShare.commonestColour(image);
+    if (!ONE_COLOUR_BY_DESIGN.has(file) && share > colourShare.MOSTLY) {
+      problems.push(
+        `${where}: ${Math.round(share * 100)} % of it is ${colour}, over ${colourShare.MOSTLY * 100} %: mostly one colour`,
+      );
+    }
   }
-  return problems;
+  return [...problems, ...sampleProblems(folder)];
+}
+
+/** The score the sample names were given, within the band of the warmest texts. */
+function sampleProblems(folder) {
+  const where = `${STORE_IMAGES_FOLDER}/${STORE_SAMPLE_FILE}`;
+  const file = path.join(folder, STORE_SAMPLE_FILE);
+  if (!existsSync(file)) return [`${where}: missing; run npm run store:images`];
+  const { yourName, partnerName, percent } = JSON.parse(readFileSync(file, 'utf8'));
+  const { lowest, highest } = SAMPLE_BAND;
+  return Number.isInteger(percent) && percent >= lowest && percent <= highest
+    ? []
+    : [
+        `${where}: ${yourName} and ${partnerName} score ${percent} %, outside ${lowest} to ${highest} %, where the explanation and the poem are the warmest`,
+      ];
 }
 
 function releaseProblems(release) {
@@ -187,7 +216,7 @@ function releaseDocProblems() {
 
 const checks = {
   'the listing within its limits': () => listing.listingProblems(ROOT),
-  'the store images made and sized': imageProblems,
+  'the store images made and sized, and their sample': imageProblems,
   "the publisher's pages and app-ads.txt in the release": () =>
     releaseProblems(process.argv[2] ?? 'dist'),
   'the EAS CLI and submit profile': submitProblems,

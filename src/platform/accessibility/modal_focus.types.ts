@@ -11,6 +11,7 @@ import type { View } from 'react-native';
  * covers (its siblings) is inert, and Escape in the browser or
  * the back button on Android calls `onDismissRequest` instead of acting on what lies behind.
  * When it unmounts, focus goes back to the control that had it. Of several modal layers, the
- * one shown last has the keys. Give a stable `onDismissRequest`: a new one sets the layer up anew.
+ * one shown last has the keys. The layer is set up as it mounts; `onDismissRequest` may change
+ * from one render to the next, and the latest one is called.
  */
 export type UseModalFocus = (layer: RefObject<View | null>, onDismissRequest: () => void) => void;

@@ -7,9 +7,9 @@ import type { View } from 'react-native';
 
 import { useModalFocus } from './modal_focus.web';
 
-function layerWithButton(): RefObject<View | null> {
+function layerWithButtons(count = 1): RefObject<View | null> {
   const element = document.createElement('div');
-  element.appendChild(document.createElement('button'));
+  for (let made = 0; made < count; made += 1) element.appendChild(document.createElement('button'));
   document.body.appendChild(element);
   return { current: element as unknown as View };
 }
@@ -18,7 +18,7 @@ const pressEscape = () => document.dispatchEvent(new KeyboardEvent('keydown', { 
 
 test('of two layers shown at once, only the one shown last answers Escape, then the one below', () => {
   const [lower, upper] = [jest.fn(), jest.fn()];
-  const [lowerLayer, upperLayer] = [layerWithButton(), layerWithButton()];
+  const [lowerLayer, upperLayer] = [layerWithButtons(), layerWithButtons()];
   renderHook(() => useModalFocus(lowerLayer, lower));
   const top = renderHook(() => useModalFocus(upperLayer, upper));
 
@@ -28,4 +28,19 @@ test('of two layers shown at once, only the one shown last answers Escape, then 
   top.unmount();
   pressEscape();
   expect([lower.mock.calls.length, upper.mock.calls.length]).toEqual([1, 1]);
+});
+
+test('a later render with a new dismiss callback leaves the focus where it is, and Escape calls the new one', () => {
+  const layer = layerWithButtons(2);
+  const second = (layer.current as unknown as HTMLElement).querySelectorAll('button')[1];
+  const [first, latest] = [jest.fn(), jest.fn()];
+  const { rerender } = renderHook((onDismiss: () => void) => useModalFocus(layer, onDismiss), {
+    initialProps: first,
+  });
+  second?.focus();
+
+  rerender(latest);
+  expect(document.activeElement).toBe(second);
+  pressEscape();
+  expect([first.mock.calls.length, latest.mock.calls.length]).toEqual([0, 1]);
 });

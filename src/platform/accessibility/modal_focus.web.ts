@@ -1,7 +1,7 @@
 // Modal layers in the browser: focus moves into the layer, Tab and Shift+Tab cycle through its
 // controls, Escape asks it to close, what it covers is inert, and focus goes back to the opener
 // when it leaves. The phone twin is modal_focus.native.ts.
-import { useLayoutEffect } from 'react';
+import { useEffectEvent, useLayoutEffect } from 'react';
 
 import type { UseModalFocus } from './modal_focus.types';
 
@@ -22,6 +22,9 @@ function controlsOf(layer: HTMLElement): HTMLElement[] {
 }
 
 export const useModalFocus: UseModalFocus = (layer, onDismissRequest) => {
+  // The layer is set up once: a caller's new callback on a later render must not move the focus
+  // back to the first control.
+  const dismiss = useEffectEvent(onDismissRequest);
   useLayoutEffect(() => {
     // On the web a View's ref is its element.
     const element = layer.current as unknown as HTMLElement | null;
@@ -45,7 +48,7 @@ export const useModalFocus: UseModalFocus = (layer, onDismissRequest) => {
       if (event.key === 'Escape') {
         event.preventDefault();
         event.stopPropagation();
-        onDismissRequest();
+        dismiss();
         return;
       }
       if (event.key !== 'Tab') return;
@@ -73,5 +76,5 @@ export const useModalFocus: UseModalFocus = (layer, onDismissRequest) => {
       for (const sibling of unhidden) sibling.removeAttribute('aria-hidden');
       if (opener?.isConnected) opener.focus();
     };
-  }, [layer, onDismissRequest]);
+  }, [layer]);
 };

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import palette from '../scripts/palette.js';
 import { keepTimersForAxe, wcagViolations, type Violation } from './support/axe';
 import { appPerTest } from './support/browser';
 import {
@@ -70,22 +71,27 @@ describe('while the page is open', () => {
       return bar ? getComputedStyle(bar).backgroundColor : null;
     });
 
-  // The default pink of the bar, #E91E63, and the darker one of more contrast, #C2185B.
   test('the palette follows the request for more contrast as it comes and goes', async () => {
     const { page } = app();
     await shown(page, TEXTS.appBar).waitFor();
-    expect(await barColour(page)).toBe('rgb(233, 30, 99)');
+    expect(await barColour(page)).toBePaletteColour('defaultPalette.primary');
     await page.emulateMedia({ contrast: 'more' });
-    await expect(waitForColour(page, 'rgb(194, 24, 91)')).resolves.toBe(true);
+    expect(await settledColour(page, 'contrastPalette.primary')).toBePaletteColour(
+      'contrastPalette.primary',
+    );
     await page.emulateMedia({ contrast: 'no-preference' });
-    await expect(waitForColour(page, 'rgb(233, 30, 99)')).resolves.toBe(true);
+    expect(await settledColour(page, 'defaultPalette.primary')).toBePaletteColour(
+      'defaultPalette.primary',
+    );
   });
 
-  async function waitForColour(page: Page, colour: string): Promise<boolean> {
-    for (let tries = 0; tries < 50; tries += 1) {
-      if ((await barColour(page)) === colour) return true;
+  /** The bar's colour once it is the palette's `key`, or as it still is after a second. */
+  async function settledColour(page: Page, key: string): Promise<string | null> {
+    let colour = await barColour(page);
+    for (let tries = 0; tries < 50 && palette.colourProblem('', colour, key) !== null; tries += 1) {
       await new Promise((done) => setTimeout(done, 20));
+      colour = await barColour(page);
     }
-    return false;
+    return colour;
   }
 });

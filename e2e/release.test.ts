@@ -180,7 +180,7 @@ describe('in the release build', () => {
 
     expect(head.title).toBe('Mirovan');
     expect(head.description).toMatch(/^Nhập tên của bạn và tên người ấy/);
-    expect(head.themeColor).toBe('#E91E63');
+    expect(head.themeColor).toBePaletteColour('defaultPalette.primary');
     expect(head.policy).toMatch(/^default-src 'none'; script-src 'self' 'sha256-[^']+';/);
     expect(head.policy).not.toMatch(/unsafe-inline|unsafe-eval/);
     expect(head.links).toEqual(
@@ -205,8 +205,9 @@ describe('in the release build', () => {
       scope: '/',
       display: 'standalone',
       orientation: 'portrait',
-      theme_color: '#E91E63',
     });
+    expect(manifest.theme_color).toBePaletteColour('defaultPalette.primary');
+    expect(manifest.background_color).toBePaletteColour('defaultPalette.primary');
     expect(manifest.description).toMatch(/tình yêu, hôn nhân và sự nghiệp/);
 
     type Icon = { src: string; sizes: string; type: string; purpose: string };

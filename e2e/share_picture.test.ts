@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import palette from '../scripts/palette.js';
 import { appPerTest, type AppPage } from './support/browser';
 import { expectedResult, expectedShareText, score } from './support/fortune_rule';
 import { COUNTDOWN_TICK_MS, FORTUNES, shown, stopTime, TEXTS, typeNames } from './support/screen';
@@ -10,9 +11,9 @@ import { saveScreenshot } from './support/screenshot';
 
 const ARTIFACTS_DIR = path.resolve(__dirname, '../e2e-artifacts');
 const CARD = { width: 1080, height: 1350 };
-// The theme's pinks: pink 500 around the card, pink 400 in the percentage's box.
-const PINK = [0xe9, 0x1e, 0x63];
-const BOX_PINK = [0xec, 0x40, 0x7a];
+// Around the card, and in the percentage's box.
+const CARD_EDGE = 'defaultPalette.primary';
+const BOX_PINK = palette.channelsOf(palette.paletteColour('defaultPalette.cardPink'))!.slice(0, 3);
 const CARD_ALT = TEXTS.cardAlt;
 const PICTURE_TEXTS = { download: TEXTS.download, copy: TEXTS.copyText };
 
@@ -199,7 +200,7 @@ function readSharedPng(page: Page): Promise<PngFacts> {
 
 function expectCard(facts: PngFacts): void {
   expect({ width: facts.width, height: facts.height }).toEqual(CARD);
-  for (const corner of facts.corners) expect(corner).toEqual([...PINK, 255]);
+  for (const corner of facts.corners) expect(corner).toBePaletteColour(CARD_EDGE);
   expect(facts.boxColours).toBeGreaterThan(1);
   // Centred, within what the glyphs' own shapes take from an even margin: an accent above the
   // first line, a descender under the last, the side bearings and the digits' height in their box.

@@ -1,21 +1,22 @@
 // The app's icon as a picture: the heart of the love entry (assets/icons/src/ic_heart.svg), in
-// white on the theme's pink. render_icons.mjs draws the launcher, splash and browser icons from it,
+// white on the brand's colour, the palette's primary. render_icons.mjs draws the launcher, splash and browser icons from it,
 // and the store images (store/store_images.mjs) Play's icon and feature graphic.
 import { readFileSync } from 'node:fs';
 
 import { Resvg } from '@resvg/resvg-js';
 
+import palette from './palette.js';
 import { encodePng } from './png.mjs';
 
-// The app's own icon is the heart of the love entry, in white on the theme's pink (pink 500).
-export const PINK = '#E91E63';
+export const BRAND = palette.paletteHex('defaultPalette.primary');
+export const HEART_COLOUR = palette.paletteHex('white');
 const HEART = readFileSync(new URL('../assets/icons/src/ic_heart.svg', import.meta.url), 'utf8');
 export const HEART_BODY = HEART.replace(/^[\s\S]*?<svg[^>]*>|<\/svg>\s*$/g, '');
 // The heart's outline spans y 8 to 90 of its 100-unit box: moved down one unit, it sits centred.
 export const HEART_VIEW_BOX = '0 -1 100 100';
 
 /**
- * One square picture: `background` is 'full' (pink to the edges), 'rounded' (a pink tile with
+ * One square picture: `background` is 'full' (the brand's colour to the edges), 'rounded' (a tile with
  * transparent corners) or 'none'; `art` is the heart's box as a share of the side. The source
  * serves as a mask, so it stays the black shape the app tints for its own use.
  */
@@ -27,8 +28,8 @@ export function iconSvg({ size, background, art }) {
   <mask id="heart" mask-type="alpha">
     <svg x="${at}" y="${at}" width="${box}" height="${box}" viewBox="${HEART_VIEW_BOX}">${HEART_BODY}</svg>
   </mask>
-  ${background === 'none' ? '' : `<rect width="${size}" height="${size}" rx="${radius}" fill="${PINK}"/>`}
-  <rect width="${size}" height="${size}" fill="#FFFFFF" mask="url(#heart)"/>
+  ${background === 'none' ? '' : `<rect width="${size}" height="${size}" rx="${radius}" fill="${BRAND}"/>`}
+  <rect width="${size}" height="${size}" fill="${HEART_COLOUR}" mask="url(#heart)"/>
 </svg>`;
 }
 
@@ -56,5 +57,5 @@ export function render(svg, width) {
   return new Resvg(svg, { fitTo: { mode: 'width', value: width } }).render();
 }
 
-/** The launcher icon's look: the heart on pink to the edges, for those that round it themselves. */
+/** The launcher icon's look: the heart on the brand's colour to the edges, for those that round it themselves. */
 export const squareIcon = { background: 'full', art: 0.56 };

@@ -24,6 +24,7 @@ import { fileURLToPath } from 'node:url';
 
 import config from './app_config.js';
 import { TEMPLATE_DIR, templateSpec } from './bare_template.mjs';
+import palette from './palette.js';
 import { decodePng } from './png.mjs';
 
 const ROOT = fileURLToPath(new URL('../', import.meta.url));
@@ -53,9 +54,9 @@ function pluginOptions(name) {
 }
 const ads = pluginOptions('react-native-google-mobile-ads');
 const fonts = pluginOptions('expo-font');
-// The theme's pink (pink 500), behind the heart and the splash.
-const PINK = '#E91E63';
-const WHITE = '#FFFFFF';
+// The palette's keys of the brand's colour, behind the heart and the splash, and of the heart.
+const BRAND = 'defaultPalette.primary';
+const HEART = 'white';
 const IOS = `ios/${expo.name}`;
 // The reasons iOS shows in its prompts, in the app's own words: the share sheet's "Save Image"
 // adds the shared card to the photo library, and the consent SDK asks to track after its
@@ -92,20 +93,21 @@ function prebuild(work) {
 
 const read = (app, path) => readFileSync(join(app, path), 'utf8');
 const image = (path) => decodePng(readFileSync(path));
-const rgb = (hex) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
-
 function pixelAt({ width, height, pixels }, fx, fy) {
   const at = (Math.floor(fy * (height - 1)) * width + Math.floor(fx * (width - 1))) * 4;
   return [...pixels.subarray(at, at + 4)];
 }
-const isColour = (pixel, hex) =>
-  pixel[3] === 255 && rgb(hex).every((c, i) => Math.abs(pixel[i] - c) <= 2);
-
 const problemsIf = (condition, message) => (condition ? [message] : []);
+/** What is wrong with `what` being `colour` where the palette's `key` belongs, as a list. */
+const colourProblems = (what, colour, key, options) => {
+  const problem = palette.colourProblem(what, colour, key, options);
+  return problem === null ? [] : [problem];
+};
 
 /**
- * What is wrong with one picture of the heart: it must be none of Expo's defaults, white at its
- * centre and pink (or transparent) at the `edge` point. Without an image library installed,
+ * What is wrong with one picture of the heart: it must be none of Expo's defaults, the heart's
+ * colour at its centre and the brand's (or transparent) at the `edge` point, give or take the
+ * scaling's rounding. Without an image library installed,
  * prebuild writes PNG data even under .webp names, so every picture here decodes as a PNG.
  */
 function heartProblems(app, path, edge, around) {
@@ -116,15 +118,12 @@ function heartProblems(app, path, edge, around) {
     return [`${path} is Expo's placeholder`];
   }
   const outside = pixelAt(picture, ...edge);
+  const scaled = { tolerance: 2 };
   return [
-    ...problemsIf(
-      !isColour(pixelAt(picture, 0.5, 0.5), WHITE),
-      `${path}: its centre is not the white heart`,
-    ),
-    ...problemsIf(
-      around === 'pink' ? !isColour(outside, PINK) : outside[3] !== 0,
-      `${path}: around the heart is not ${around}`,
-    ),
+    ...colourProblems(`${path}: the heart`, pixelAt(picture, 0.5, 0.5), HEART, scaled),
+    ...(around === 'brand'
+      ? colourProblems(`${path}: around the heart`, outside, BRAND, scaled)
+      : problemsIf(outside[3] !== 0, `${path}: around the heart is not transparent`)),
   ];
 }
 
@@ -227,27 +226,25 @@ const CHECKS = {
       ...icons.flatMap((path) =>
         /_(foreground|monochrome)\./.test(path)
           ? heartProblems(app, path, [0.5, 0.05], 'transparent')
-          : heartProblems(app, path, [0.5, 0.15], 'pink'),
+          : heartProblems(app, path, [0.5, 0.15], 'brand'),
       ),
     ];
   },
 
-  'the Android splash is our logo on the pink': ({ app }) => {
+  "the Android splash is our logo on the brand's colour": ({ app }) => {
     const logos = filesIn(
       app,
       'android/app/src/main/res',
       /^drawable-[a-z]+dpi\/splashscreen_logo\.png$/,
     );
     const colors = read(app, 'android/app/src/main/res/values/colors.xml');
+    const background = /<color name="splashscreen_background">([^<]*)<\/color>/.exec(colors)?.[1];
     return [
       ...problemsIf(
         logos.length !== 5,
         `expected a splash logo in each of 5 densities, found ${logos.length}`,
       ),
-      ...problemsIf(
-        !colors.includes(`<color name="splashscreen_background">${PINK}</color>`),
-        `colors.xml: the splash background is not ${PINK}`,
-      ),
+      ...colourProblems('colors.xml: the splash background', background, BRAND),
       ...logos.flatMap((path) => heartProblems(app, path, [0.5, 0.05], 'transparent')),
     ];
   },
@@ -256,7 +253,7 @@ const CHECKS = {
     const icon = `${IOS}/Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png`;
     const logos = filesIn(app, `${IOS}/Images.xcassets/SplashScreenLogo.imageset`, /\.png$/);
     return [
-      ...heartProblems(app, icon, [0.5, 0.05], 'pink'),
+      ...heartProblems(app, icon, [0.5, 0.05], 'brand'),
       // The colour type byte of the PNG header: 2 is RGB, with no alpha channel for the store to refuse.
       ...problemsIf(
         existsSync(join(app, icon)) && readFileSync(join(app, icon))[25] !== 2,

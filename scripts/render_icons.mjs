@@ -47,7 +47,7 @@ function ico(pngs) {
 
 // iOS masks its own corners and refuses transparency; Android's adaptive icon crops its 432-px
 // layers to a shape of the launcher's choice, keeping at least the central 264-px circle; a
-// maskable web icon keeps at least the central 80% circle; the splash logo is drawn on the pink.
+// maskable web icon keeps at least the central 80% circle; the splash logo is drawn on the brand's colour.
 const tileIcon = { background: 'rounded', art: 0.6 };
 const maskableIcon = { background: 'full', art: 0.5, safe: 0.4 };
 const APP_ICONS = {

@@ -196,7 +196,10 @@ function underKeyboard(entries, focused, { window }) {
 export function checkLayout(entries, device, { focused } = {}) {
   const active = reachable(entries).filter(visible);
   const texts = active.filter((entry) => entry.runs && textOf(entry).trim() !== '');
-  const controls = active.filter((entry) => isControl(entry.node));
+  // An ad banner opens the advertiser's page when touched: tappable, though no control of the app.
+  const controls = active.filter(
+    (entry) => isControl(entry.node) || entry.node.viewName === 'RNGoogleMobileAdsBannerView',
+  );
   const items = [...new Set([...texts, ...controls])];
   return [
     ...cutTexts(texts),

@@ -44,9 +44,9 @@ export class Looks {
 
   /**
    * Looks at the screen, once per moment `name`. `focused` is the text field the keyboard is up
-   * for; `colorsLike` is a screen whose colours this one must have, view for view.
+   * for; `withoutColors` are colours no view may keep.
    */
-  look(name, { focused, colorsLike } = {}) {
+  look(name, { focused, withoutColors } = {}) {
     if (this.#looked.has(name)) return;
     this.#looked.add(name);
     const { phone } = this;
@@ -57,7 +57,7 @@ export class Looks {
       const browserLike = { ...phone.device, browserLineMetrics: true };
       this.texts[name] = shownTexts(layOut(phone.surface(), browserLike));
     }
-    if (colorsLike) faults.push(...sameColors(entries, colorsLike));
+    if (withoutColors) faults.push(...keptColors(entries, withoutColors));
     const standIns = this.#standIns({ focused, covered });
     this.#keep(name, faults, () =>
       drawPicture(entries, {
@@ -174,42 +174,21 @@ function isUnder(entry, ancestor) {
   return false;
 }
 
-/** The filled and edged views of a screen, in order, with their colours. */
-function colored(entries) {
-  return entries
-    .filter((entry) => !entry.hidden && entry.node.viewName === 'RCTView')
-    .filter(
-      ({ node }) =>
-        node.props.backgroundColor !== undefined || node.props.borderColor !== undefined,
-    );
-}
-
-function sameColors(entries, expected) {
-  const got = colored(entries);
-  const want = colored(expected);
-  const hex = (value) =>
-    value === undefined ? 'none' : `#${(value >>> 0).toString(16).padStart(8, '0')}`;
+/** The views that keep a colour of `colors` for their fill or edge. */
+function keptColors(entries, colors) {
+  const hex = (value) => `#${(value >>> 0).toString(16).padStart(8, '0')}`;
   const faults = [];
-  for (const [index, entry] of got.entries()) {
-    const other = want[index];
-    if (!other) break;
+  for (const entry of entries) {
+    if (entry.hidden) continue;
     for (const prop of ['backgroundColor', 'borderColor']) {
-      const [a, b] = [entry.node.props[prop], other.node.props[prop]];
-      if (a !== undefined && b !== undefined && a >>> 0 !== b >>> 0) {
-        faults.push({
-          check: 'contrast',
-          entry,
-          what: `a view's ${prop} is ${hex(a)}, where the app started with more contrast has ${hex(b)}`,
-        });
-      }
+      const value = entry.node.props[prop];
+      if (value === undefined || !colors.has(value >>> 0)) continue;
+      faults.push({
+        check: 'contrast',
+        entry,
+        what: `a view's ${prop} keeps the default ${hex(value)} after more contrast was asked for`,
+      });
     }
-  }
-  if (got.length !== want.length) {
-    faults.push({
-      check: 'contrast',
-      entry: got[0],
-      what: `${got.length} coloured views, where the app started with more contrast has ${want.length}`,
-    });
   }
   return faults;
 }

@@ -39,14 +39,29 @@ function roleOf(node) {
 export class Screen {
   /** The nodes a person can see, in drawing order (parents before children). */
   #visible = [];
+  #parents = new Map();
 
   constructor(roots) {
     const visit = (node) => {
       if (isHidden(node)) return;
       this.#visible.push(node);
-      if (!TEXT_PARTS.has(node.viewName)) shownChildren(node).forEach(visit);
+      if (TEXT_PARTS.has(node.viewName)) return;
+      for (const child of shownChildren(node)) {
+        this.#parents.set(child, node);
+        visit(child);
+      }
     };
     roots.forEach(visit);
+  }
+
+  /** The colour `node` is drawn on: its own background, or that of the nearest view around it. */
+  backgroundOf(node) {
+    for (let at = node; at !== undefined; at = this.#parents.get(at)) {
+      if (at.props.backgroundColor !== undefined && at.props.backgroundColor !== null) {
+        return at.props.backgroundColor;
+      }
+    }
+    return undefined;
   }
 
   /** Every text on screen, one per text view. */

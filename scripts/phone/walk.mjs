@@ -4,7 +4,8 @@
 // call log (`phone.journal.calls`) lets a step assert the order of native calls.
 import assert from 'node:assert/strict';
 
-import { askForMoreContrast, startWithMoreContrast } from './accessibility.mjs';
+import palette from '../palette.js';
+import { askForMoreContrast } from './accessibility.mjs';
 import { adsOf, expireNextInterstitial } from './ad_sdk.mjs';
 import { failNextCapture, filesOf, picturesOf } from './share_files.mjs';
 import {
@@ -21,8 +22,7 @@ import {
   isolated,
   YOUR_NAME,
 } from './expected.mjs';
-import { layOut } from './layout.mjs';
-import { Phone } from './phone.mjs';
+import { defaultOnlyColors } from './palette_colors.mjs';
 
 const SECOND = 1000;
 // The shared card, in the picture's pixels.
@@ -122,14 +122,17 @@ function focusMoves(phone, from) {
     .map(({ args }) => args[0]);
 }
 
-// The app bar's pink, as Fabric gets a colour (0xAARRGGBB), by default and with more contrast.
-const APP_BAR = { default: 0xffe91e63, moreContrast: 0xffc2185b };
+/** Fails unless `colour` is the palette's colour at `key`, naming both and the key. */
+function expectColour(what, colour, key) {
+  const problem = palette.colourProblem(what, colour, key);
+  assert.ok(problem === null, problem);
+}
 
-const hasBackground = (phone, color) =>
-  phone
-    .screen()
-    .views('RCTView')
-    .some((view) => view.props.backgroundColor >>> 0 === color);
+/** The app bar's colour, behind its title. */
+const appBarColour = (phone) => {
+  const screen = phone.screen();
+  return screen.backgroundOf(screen.getText(HOME.appBar));
+};
 
 const WALK = [
   {
@@ -426,18 +429,15 @@ const WALK = [
   {
     name: 'more contrast asked while the app runs: the app bar takes the darker pink',
     async run(phone) {
-      assert.ok(hasBackground(phone, APP_BAR.default), 'the app bar is not in its pink');
+      expectColour('the app bar', appBarColour(phone), 'defaultPalette.primary');
       askForMoreContrast(phone);
       await phone.loop.settle();
-      assert.ok(
-        hasBackground(phone, APP_BAR.moreContrast),
-        'the app bar kept its pink when more contrast was asked for',
+      expectColour(
+        'the app bar with more contrast asked for',
+        appBarColour(phone),
+        'contrastPalette.primary',
       );
-      // Home as an app started with more contrast draws it, colour for colour.
-      const fresh = new Phone(phone.device);
-      startWithMoreContrast(fresh);
-      await fresh.boot(phone.bundle.code, phone.bundle.filename);
-      phone.look('more contrast', { colorsLike: layOut(fresh.surface(), fresh.device) });
+      phone.look('more contrast', { withoutColors: defaultOnlyColors() });
     },
   },
 ];

@@ -1,8 +1,8 @@
-// A store screenshot as the listings show the app: a caption in white on the app's pink above the
+// A store screenshot as the listings show the app: a caption in white on the brand's colour above the
 // phone's screen, whole, in a plain dark bezel. A phone's screen is taller than the 9:16 or so a
 // store image is, so the screen is shown whole and smaller, never cut, with the system's status bar
 // drawn over its top and, for the share, the system's sheet over it.
-import { PINK } from '../app_icon.mjs';
+import { BRAND, HEART_COLOUR } from '../app_icon.mjs';
 import { decodePng } from '../png.mjs';
 
 import { drawPng, pngHref, textWidth } from './draw.mjs';
@@ -55,11 +55,11 @@ export function phoneFrame(device, { caption, size, screenshot, overlay = '' }) 
   const lines = caption
     .map(
       (line, i) =>
-        `<text x="${image.width / 2}" y="${captionTop + (i + 0.8) * lineHeight}" text-anchor="middle" font-family="Roboto" font-weight="${CAPTION.weight}" font-size="${size}" fill="#FFFFFF">${line}</text>`,
+        `<text x="${image.width / 2}" y="${captionTop + (i + 0.8) * lineHeight}" text-anchor="middle" font-family="Roboto" font-weight="${CAPTION.weight}" font-size="${size}" fill="${HEART_COLOUR}">${line}</text>`,
     )
     .join('\n  ');
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${image.width}" height="${image.height}">
-  <rect width="${image.width}" height="${image.height}" fill="${PINK}"/>
+  <rect width="${image.width}" height="${image.height}" fill="${BRAND}"/>
   ${lines}
   <rect x="${frameX}" y="${frameY}" width="${frame.width}" height="${frame.height}" rx="${(screen.radius + BEZEL) * scale}" fill="${BEZEL_COLOR}"/>
   <clipPath id="screen"><rect width="${screen.width}" height="${screen.height}" rx="${screen.radius}"/></clipPath>

@@ -7,8 +7,10 @@ import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import palette from '../palette.js';
 import publisher from '../publisher_settings.js';
 import { appPublisherId } from '../store_ids.mjs';
+import { themeColourMeta } from './page_colours.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const TEXTS = new URL('./site/', import.meta.url);
@@ -32,13 +34,15 @@ export const SITE_PAGES = [
 const APP_ADS_FILE = 'app-ads.txt';
 const appAdsLine = (publisherId) => `google.com, pub-${publisherId}, DIRECT, f08c47fec0942fa0`;
 
-/** The pages' own rules: a readable column in the app's pinks, with room for a thumb. */
+const { paletteHex } = palette;
+
+/** The pages' own rules: a readable column in the app's colours, with room for a thumb. */
 export const SITE_STYLE = `
-body{margin:0;background:#fff;color:#212121;font:16px/1.6 Roboto,sans-serif}
-header{background:#e91e63;padding:0 16px}
-header a{display:inline-flex;align-items:center;min-height:56px;color:#fff;font-weight:700;font-size:20px;text-decoration:none}
+body{margin:0;background:${paletteHex('white')};color:#212121;font:16px/1.6 Roboto,sans-serif}
+header{background:${paletteHex('defaultPalette.primary')};padding:0 16px}
+header a{display:inline-flex;align-items:center;min-height:56px;color:${paletteHex('white')};font-weight:700;font-size:20px;text-decoration:none}
 main,footer{max-width:640px;margin:0 auto;padding:8px 16px}
-h1{font-size:26px;line-height:1.3;color:#c2185b}
+h1{font-size:26px;line-height:1.3;color:${paletteHex('contrastPalette.primary')}}
 h2{font-size:19px;line-height:1.3;margin-top:28px}
 a{color:#ad1457}
 a:focus-visible{outline:3px solid #212121;outline-offset:2px}
@@ -74,7 +78,7 @@ function pageHtml({ body, description, policy, facesCss }) {
 <meta name="viewport" content="width=device-width, initial-scale=1" />
 <title>${titleOf(body)} · Mirovan</title>
 <meta name="description" content="${escapeText(description)}" />
-<meta name="theme-color" content="#E91E63" />
+${themeColourMeta()}
 <link rel="icon" href="/favicon.ico" />
 <style id="roboto-faces">${facesCss}</style>
 <style id="site-style">${SITE_STYLE}</style>

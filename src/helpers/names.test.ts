@@ -1,4 +1,4 @@
-import { isBlankName, normalizeName, trimWhiteSpace } from './names';
+import { isBlankName, normalizeName, sharedName } from './names';
 
 describe('normalizeName', () => {
   const whiteSpace = [
@@ -8,8 +8,9 @@ describe('normalizeName', () => {
   ].map((code) => [code.toString(16).toUpperCase().padStart(4, '0'), String.fromCharCode(code)]);
 
   test.each(whiteSpace)('U+%s is trimmed at both ends', (_, space) => {
-    // Composing turns U+2000 and U+2001 into U+2002 and U+2003: trimWhiteSpace takes them as typed.
-    expect(trimWhiteSpace(`${space}an${space}`)).toBe('an');
+    // Composing turns U+2000 and U+2001 into U+2002 and U+2003: the shown form, which is not
+    // composed, trims them as typed.
+    expect(sharedName(`${space}an${space}`)).toBe('\u2068an\u2069');
     expect(normalizeName(`${space}an`)).toBe('AN');
     expect(normalizeName(`an${space}`)).toBe('AN');
     expect(normalizeName(`${space}${space}an${space}${space}`)).toBe('AN');

@@ -24,7 +24,7 @@ function isWhiteSpace(code: number): boolean {
 }
 
 /** `text` without the white space at either end, the same white space the score ignores. */
-export function trimWhiteSpace(text: string): string {
+function trimWhiteSpace(text: string): string {
   // Past either end of the text charCodeAt is NaN, which is no white space; a text that is all
   // white space ends with `end` before `start`, and slices to nothing.
   let start = 0;

@@ -24,6 +24,10 @@ const ICON_SIZE = 24;
 // A button takes touches over 48 by 48, Android's least, more than the 44 of iOS and the web;
 // the icon stays 24, centred, as it looks.
 const TARGET_SIZE = 48;
+// The title is the screen's name on one line: at iOS's largest text sizes (over three times) even
+// the app's name would end in an ellipsis, so it grows as far as Android's largest, twice, and no
+// further. The bar grows with it, never cutting it.
+const TITLE_MAX_FONT_SCALE = 2;
 
 /**
  * The bar at the top of both screens: the primary colour under the status bar, a bold white
@@ -47,7 +51,14 @@ export function AppBar({ title, leading, trailing, titleRef }: AppBarProps) {
           accessible
           tabIndex={-1}
         >
-          <CustomText text={title} weight={700} maxLine={1} color={white} align="center" />
+          <CustomText
+            text={title}
+            weight={700}
+            maxLine={1}
+            color={white}
+            align="center"
+            maxFontScale={TITLE_MAX_FONT_SCALE}
+          />
         </View>
         {/* As wide as the leading slot, filled or not, so the title stays centred on the bar. */}
         <View style={styles.side}>{trailing}</View>

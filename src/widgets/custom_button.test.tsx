@@ -1,13 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
+import { defaultPalette } from '@/theme/palette';
+
 import { CustomButton } from './custom_button';
 
 describe('CustomButton', () => {
-  test('is pink with a translucent grey border of 2 and corners of 3', () => {
+  test("is the palette's primary with a translucent grey border of 2 and corners of 3", () => {
     render(<CustomButton text="OK" padding={5} onTap={() => {}} />);
     expect(screen.getByRole('button', { name: 'OK' })).toHaveStyle({
-      backgroundColor: '#e91e63ff',
+      backgroundColor: defaultPalette.primary,
       borderColor: '#9e9e9e4d',
       borderWidth: 2,
       borderRadius: 3,

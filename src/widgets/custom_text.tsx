@@ -14,6 +14,8 @@ export type CustomTextProps = {
   maxLine?: number;
   size?: number;
   weight?: FontWeight;
+  /** The most the system's text size may grow the text by; without it, as much as it asks. */
+  maxFontScale?: number;
 };
 
 // Start is every platform's own default alignment, which follows the writing direction.
@@ -32,10 +34,12 @@ export function CustomText({
   maxLine = 20,
   size = 18,
   weight = 400,
+  maxFontScale,
 }: CustomTextProps) {
   return (
     <Text
       numberOfLines={maxLine}
+      maxFontSizeMultiplier={maxFontScale}
       ellipsizeMode="tail"
       style={[
         styles.box,

@@ -14,8 +14,13 @@ import { fontOf } from './text_layout.mjs';
 const WHITE = '#ffffff';
 const area = ({ width, height }) => width * height;
 
+// A moment's name as a file name: Vietnamese letters without their marks ("tên người ấy" as
+// "ten-nguoi-ay").
 const slug = (name) =>
   name
+    .normalize('NFD')
+    .replace(/\p{M}/gu, '')
+    .replace(/đ/gi, 'd')
     .toLowerCase()
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-|-$/g, '');
@@ -96,10 +101,15 @@ export class Looks {
 
   #standIns({ focused, covered }) {
     const { window, insets, platform } = this.phone.device;
+    const style = this.phone.journal
+      .callsTo('StatusBarManager', 'setStyle')
+      .map(({ args }) => args[0])
+      .at(-1);
     const bands = [
       {
-        name: 'status bar stand-in',
+        name: `status bar stand-in${style ? `, ${style}` : ''}`,
         area: { x: 0, y: 0, width: window.width, height: insets.top },
+        dark: style === 'dark-content',
       },
       {
         name: platform === 'ios' ? 'home indicator stand-in' : 'navigation bar stand-in',

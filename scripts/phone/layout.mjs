@@ -30,6 +30,7 @@ const TEXT_ATTRIBUTES = [
   'allowFontScaling',
   'maxFontSizeMultiplier',
   'textDecorationLine',
+  'includeFontPadding',
 ];
 
 /** The runs of a text view: one per raw text, in the attributes of the texts around it. */

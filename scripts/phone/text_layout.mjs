@@ -33,11 +33,15 @@ function metricsOf(file) {
     const at = 12 + 16 * i;
     tables.set(font.toString('latin1', at, at + 4), font.readUInt32BE(at + 8));
   }
-  const unitsPerEm = font.readUInt16BE(tables.get('head') + 18);
+  const head = tables.get('head');
+  const unitsPerEm = font.readUInt16BE(head + 18);
   const hhea = tables.get('hhea');
   return {
     ascent: font.readInt16BE(hhea + 4) / unitsPerEm,
     descent: -font.readInt16BE(hhea + 6) / unitsPerEm,
+    // The face's bounding box, which Android's font padding reaches to.
+    top: font.readInt16BE(head + 42) / unitsPerEm,
+    bottom: -font.readInt16BE(head + 38) / unitsPerEm,
   };
 }
 
@@ -60,11 +64,13 @@ export function fontMultiplier({ allowFontScaling, maxFontSizeMultiplier }, font
 }
 
 /**
- * A run's font in device-independent units, once the phone's text scale is applied. On a device
- * with `browserLineMetrics`, a line is as tall as a browser makes one: Chrome rounds the ascent and
- * the descent to whole CSS pixels, where the phones keep them whole.
+ * A run's font in device-independent units, once the phone's text scale is applied. Android pads
+ * a text's first and last lines out to the face's bounding box (`includeFontPadding`, on unless
+ * the text turns it off or sets its own line height). On a device with `browserLineMetrics`, a
+ * line is as tall as a browser makes one: Chrome rounds the ascent and the descent to whole CSS
+ * pixels, where the phones keep them whole, and pads nothing.
  */
-export function fontOf(style, { window, browserLineMetrics = false }) {
+export function fontOf(style, { platform, window, browserLineMetrics = false }) {
   const multiplier = fontMultiplier(style, window.fontScale);
   // A family the app does not embed is drawn, and measured, in the system's Roboto.
   const family = style.fontFamily in FACES ? style.fontFamily : DEFAULT_FAMILY;
@@ -72,11 +78,20 @@ export function fontOf(style, { window, browserLineMetrics = false }) {
   const round = browserLineMetrics ? Math.round : (value) => value;
   const ascent = round(METRICS[family].ascent * size);
   const descent = round(METRICS[family].descent * size);
+  const padded =
+    platform === 'android' &&
+    !browserLineMetrics &&
+    style.includeFontPadding !== false &&
+    style.lineHeight === undefined;
+  const { top, bottom } = METRICS[family];
   return {
     family,
     size,
     ascent,
     descent,
+    padding: padded
+      ? { top: top * size - ascent, bottom: bottom * size - descent }
+      : { top: 0, bottom: 0 },
     lineHeight: style.lineHeight === undefined ? ascent + descent : style.lineHeight * multiplier,
     letterSpacing: (style.letterSpacing ?? 0) * multiplier,
   };
@@ -198,8 +213,15 @@ export function layoutText(runs, { width, numberOfLines }) {
     const descent = Math.max(...fonts.map((font) => font.descent));
     // The glyphs sit in the middle of a line taller or shorter than the font's own.
     const baseline = (height - (ascent + descent)) / 2 + ascent;
-    return { ...line, height, baseline };
+    return { ...line, height, baseline, fonts };
   });
+  if (lines.length > 0) {
+    const top = Math.max(...lines[0].fonts.map((font) => font.padding.top));
+    const bottom = Math.max(...lines.at(-1).fonts.map((font) => font.padding.bottom));
+    lines[0].height += top;
+    lines[0].baseline += top;
+    lines.at(-1).height += bottom;
+  }
   return {
     lines,
     neededLines: all.length,

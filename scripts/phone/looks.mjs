@@ -48,15 +48,17 @@ export class Looks {
   }
 
   /**
-   * Looks at the screen, once per moment `name`. `focused` is the text field the keyboard is up
+   * Looks at the screen, once per moment `name`, and only when nothing covers it unless
+   * `ofCover` says the moment is the cover's. `focused` is the text field the keyboard is up
    * for; `withoutColors` are colours no view may keep.
    */
-  look(name, { focused, withoutColors } = {}) {
-    if (this.#looked.has(name)) return;
-    this.#looked.add(name);
+  look(name, { focused, withoutColors, ofCover = false } = {}) {
     const { phone } = this;
-    const entries = layOut(phone.surface(), phone.device);
     const covered = phone.covers.size > 0;
+    // A screen an ad covers is looked at again when it shows, unless the cover is the point.
+    if (this.#looked.has(name) || (covered && !ofCover)) return;
+    this.#looked.add(name);
+    const entries = layOut(phone.surface(), phone.device);
     const faults = covered ? [] : checkLayout(entries, phone.device, { focused });
     if (this.keepsTexts) {
       const browserLike = { ...phone.device, browserLineMetrics: true };

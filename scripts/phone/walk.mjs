@@ -109,7 +109,7 @@ async function openLoveResult(phone) {
 async function closeInterstitial(phone) {
   await phone.loop.settle();
   assert.ok(adsOf(phone).showing !== undefined, 'no interstitial showed after the result');
-  phone.look('interstitial');
+  phone.look('interstitial', { ofCover: true });
   adsOf(phone).closeInterstitial();
   await phone.loop.settle();
 }

@@ -1,6 +1,7 @@
 // Web bench: builds the web release to dist-bench/ (scripts/build_web.mjs), serves it on
 // 127.0.0.1 and loads it in chromium several times: cold, again with the service worker warm, at
-// the first start after a deploy, and with JavaScript blocked; then runs Lighthouse's mobile preset three times. Prints medians with
+// the first start after a deploy, and with JavaScript blocked; then pastes a megabyte into a name
+// field and into a plain one; then runs Lighthouse's mobile preset three times. Prints medians with
 // their spread beside the budgets and exits with 1 if a figure is over its budget.
 // Usage: npm run bench [-- --runs N]
 import { readFile, writeFile } from 'node:fs/promises';
@@ -203,6 +204,7 @@ function pageDriver(page, cdp) {
   }
 
   return {
+    evaluate,
     marks: () => evaluate('window.__bench.marks'),
     /** How long the page's measure `name` took, or null if it is not taken within `timeoutMs`. */
     measured: (name, timeoutMs) =>
@@ -421,6 +423,70 @@ async function startAfterDeploy(browser, url, deploys) {
   }
 }
 
+// A megabyte pasted into the first name field, inside the name typed there, with the processor
+// four times slower: the field keeps what fits (its long insertions are its own work), where a
+// plain field with the same limit, added to the same page, gives the browser's own floor.
+const PASTE = {
+  typed: 'Trần Thị Bích',
+  caret: 4,
+  text: 'x'.repeat(MB),
+  kept: `Trần${'x'.repeat(87)} Thị Bích`,
+  cpuSlowdown: 4,
+};
+const PLAIN_FIELD = 'bench-plain-field';
+
+/**
+ * Pastes `runs` times into the app's field and into a plain one, in turns: how long each paste
+ * held the page, from the paste to the page's answer that it took it in.
+ */
+async function pasteTimes(browser, url, runs) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.addInitScript(watchPage, { placeholders: HOME.placeholders, countdown: COUNTDOWN });
+  const driver = pageDriver(page, cdp);
+  const fields = {
+    app: `document.querySelector(${JSON.stringify(`[placeholder="${HOME.placeholders[0]}"]`)})`,
+    plain: `document.getElementById(${JSON.stringify(PLAIN_FIELD)})`,
+  };
+  const paste = async (field) => {
+    await driver.evaluate(`${field}.focus(), ${field}.select()`);
+    await cdp.send('Input.insertText', { text: PASTE.typed });
+    await driver.evaluate(`${field}.setSelectionRange(${PASTE.caret}, ${PASTE.caret})`);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: PASTE.cpuSlowdown });
+    const start = performance.now();
+    try {
+      await cdp.send('Input.insertText', { text: PASTE.text });
+    } finally {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    }
+    const ms = performance.now() - start;
+    const value = await driver.evaluate(`${field}.value`);
+    if (value !== PASTE.kept) {
+      throw new Error(`the paste left ${describeText(value.slice(0, 40))}… in ${field}`);
+    }
+    return ms;
+  };
+  try {
+    await page.goto(url);
+    if ((await driver.until('homeReady', HOME_TIMEOUT_MS)) === null) return null;
+    await driver.evaluate(`(() => {
+      const plain = document.createElement('input');
+      plain.id = ${JSON.stringify(PLAIN_FIELD)};
+      plain.maxLength = ${PASTE.kept.length};
+      document.body.append(plain);
+    })()`);
+    const times = { app: [], plain: [] };
+    for (let index = 0; index < runs; index += 1) {
+      times.app.push(await paste(fields.app));
+      times.plain.push(await paste(fields.plain));
+    }
+    return times;
+  } finally {
+    await context.close();
+  }
+}
+
 /** A cold load with JavaScript blocked: when the browser first drew text (first contentful paint). */
 async function blockedLoad(browser, url) {
   const context = await browser.newContext({ viewport: VIEWPORT, javaScriptEnabled: false });
@@ -539,6 +605,7 @@ async function main() {
   const afterDeploys = [];
   const deploys = await deployer(path.join(ROOT, OUT_DIR));
   const blocked = [];
+  let pasted;
   let lighthouse;
   try {
     // Not counted: the first page of a freshly started browser also pays for the browser's own
@@ -562,6 +629,7 @@ async function main() {
         : 'home screen not found';
       process.stdout.write(`run ${index + 1}/${runs}: ${figures}\n`);
     }
+    pasted = lookForHome ? await pasteTimes(browser, url, runs) : null;
     lighthouse = await lighthouseMedians(url, LIGHTHOUSE_RUNS);
   } finally {
     await browser.close();
@@ -669,6 +737,20 @@ async function main() {
       ifHome((run) => run.heap),
       'MB',
       { text: '≤ 5 MB', limit: 5 * MB },
+    ),
+    row(
+      `a megabyte pasted, ${PASTE.cpuSlowdown}× slower CPU: name field`,
+      pasted?.app ?? null,
+      'ms',
+    ),
+    row('  … a plain field, the floor', pasted?.plain ?? null, 'ms'),
+    // Each paste against the plain field's next to it, which the machine's load of the moment
+    // slows alike. Over a long task's 50 ms, the paste would hold the page up.
+    row(
+      '  … name field over the floor',
+      pasted ? pasted.app.map((ms, index) => ms - pasted.plain[index]) : null,
+      'ms',
+      { text: '≤ 50 ms median', limit: 50 },
     ),
   ];
   printTable(rows);

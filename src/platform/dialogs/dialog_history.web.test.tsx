@@ -14,9 +14,16 @@ const hear = () => heard.push(entryId());
 
 /**
  * Lets every move of the history land, and any step of the page's own that follows it: jsdom lands
- * each a task or two after it is asked for.
+ * each a task after it is asked for, and a step the page takes on landing is one task later again.
+ * So this waits task by task rather than for a time, which a loaded machine could outrun.
  */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+const SETTLING_TASKS = 10;
+const settle = () =>
+  act(async () => {
+    for (let task = 0; task < SETTLING_TASKS; task += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+  });
 
 const back = () => {
   history.back();

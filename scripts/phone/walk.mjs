@@ -258,6 +258,19 @@ const WALK = [
         update >= 0 && update < form && form < initialize,
         'consent was not asked for, and its form offered, before the ad SDK started',
       );
+      const configurations = phone.journal.callsTo(ADS, 'setRequestConfiguration');
+      assert.equal(configurations.length, 1, 'the request configuration was not set once');
+      assert.ok(
+        form < at(ADS, 'setRequestConfiguration') &&
+          at(ADS, 'setRequestConfiguration') < initialize,
+        'the request configuration was not set after consent and before the ad SDK started',
+      );
+      // The app config as committed: a store build lists no test devices unless asked to.
+      assert.deepEqual(
+        Array.from(configurations[0].args[0].testDeviceIdentifiers ?? ['(missing)']),
+        [],
+        'the shipped build treats devices as test devices',
+      );
       assert.ok(load >= 0, 'no interstitial was loaded');
       assert.equal(
         calls[load].args[1],

@@ -22,7 +22,7 @@ const AD_STAND_IN = { fill: '#e0e0e0', label: '#424242' };
 const images = new Map();
 
 /** A colour as Fabric holds it (a signed 0xAARRGGBB), for the canvas. */
-export function cssColor(value) {
+function cssColor(value) {
   if (value === undefined || value === null) return undefined;
   const argb = value >>> 0;
   const alpha = ((argb >>> 24) & 0xff) / 255;

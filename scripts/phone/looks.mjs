@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import { cardLayoutOf, checkCard } from './card_check.mjs';
 import { drawPicture } from './draw.mjs';
-import { intersect, layOut } from './layout.mjs';
+import { intersect, isWithin, layOut } from './layout.mjs';
 import { checkLayout, KEYBOARD_HEIGHT } from './layout_checks.mjs';
 import { fontOf } from './text_layout.mjs';
 
@@ -83,7 +83,7 @@ export class Looks {
     const entries = layOut(phone.surface(), phone.device);
     const card = entries.find((entry) => entry.node.tag === view.tag);
     if (!card) return;
-    const within = entries.filter((entry) => entry === card || isUnder(entry, card));
+    const within = entries.filter((entry) => entry === card || isWithin(entry, card));
     // Off screen as it is, the card is drawn by itself: nothing around it clips it.
     for (const entry of within)
       entry.clip = { x: card.x, y: card.y, width: card.width, height: card.height };
@@ -179,11 +179,6 @@ function shownTexts(entries) {
       width,
       height,
     }));
-}
-
-function isUnder(entry, ancestor) {
-  for (let at = entry.parent; at; at = at.parent) if (at === ancestor) return true;
-  return false;
 }
 
 /** The views that keep a colour of `colors` for their fill or edge. */

@@ -15,11 +15,11 @@ describe('CustomButton', () => {
     });
   });
 
-  test('draws its label in white at 18, centred, on one line cut with an ellipsis', () => {
+  test('draws its label in white at 18, centred, on at most two lines cut with an ellipsis', () => {
     render(<CustomButton text="Một nhãn rất dài" padding={5} onTap={() => {}} />);
     const label = screen.getByText('Một nhãn rất dài');
     expect(label).toHaveStyle({ color: '#ffffffff', fontSize: 18, textAlign: 'center' });
-    expect(label.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
+    expect(label.props).toMatchObject({ numberOfLines: 2, ellipsizeMode: 'tail' });
   });
 
   test.each([

@@ -9,7 +9,7 @@ export type CustomButtonProps = {
   onTap: () => void;
   /** Space between the button's edge and its content, on every side. */
   padding: number;
-  /** The label, on one line. */
+  /** The label, on one line where it fits. */
   text: string;
 };
 
@@ -18,8 +18,11 @@ const BORDER_WIDTH = 2;
 // Android's least touch target, more than the 44 of iOS: a label of one line with a small padding
 // would come to less.
 const TARGET_HEIGHT = 48;
+// A label wider than the room it has (a narrow window, a large text size) goes on to a second line
+// at a space rather than lose its ends: an action's name is read whole.
+const LABEL_LINES = 2;
 
-/** The app's button: pink, a thin grey border, a white label of one line. */
+/** The app's button: pink, a thin grey border, a white label. */
 export function CustomButton({ onTap, padding, text }: CustomButtonProps) {
   const { primary, buttonBorder, highlight } = usePalette();
   return (
@@ -35,7 +38,13 @@ export function CustomButton({ onTap, padding, text }: CustomButtonProps) {
             {pressed && <View style={[styles.highlight, { backgroundColor: highlight }]} />}
             <View style={[styles.content, { padding }]}>
               <View style={styles.label}>
-                <CustomText text={text} color={white} size={18} align="center" maxLine={1} />
+                <CustomText
+                  text={text}
+                  color={white}
+                  size={18}
+                  align="center"
+                  maxLine={LABEL_LINES}
+                />
               </View>
             </View>
           </>

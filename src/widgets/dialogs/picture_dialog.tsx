@@ -73,11 +73,21 @@ export class PictureDialog extends BaseDialog {
 }
 
 const PADDING = 20;
+// As the information dialog's: in the surface's colour on the surface, it shows only where forced
+// colours draw borders in the system's colour over the system's background. The padding makes room for it.
+const EDGE = 3;
 
 const styles = StyleSheet.create({
-  dialog: { padding: PADDING },
+  dialog: { borderWidth: EDGE, padding: PADDING - EDGE },
   scroll: { flexGrow: 0 },
   content: { alignItems: 'center', gap: 16 },
-  // Side by side where they fit, one under the other where they do not.
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12 },
+  // Side by side where they fit, one under the other where they do not; no wider than the picture,
+  // so that a button narrower than its label wraps the label rather than run past the dialog.
+  buttons: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 12,
+  },
 });

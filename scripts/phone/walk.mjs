@@ -135,6 +135,19 @@ const appBarColour = (phone) => {
   return screen.backgroundOf(screen.getText(HOME.appBar));
 };
 
+/**
+ * iOS draws the status bar's clock and icons over the app bar in the style the app asks for, which
+ * follows the appearance (light content on a dark phone); elsewhere the app leaves the system's own.
+ */
+function expectStatusBar(phone, content) {
+  const styles = phone.journal.callsTo('StatusBarManager', 'setStyle').map(({ args }) => args[0]);
+  assert.deepEqual(
+    styles.slice(-1),
+    phone.platform === 'ios' ? [content] : [],
+    `the status bar over the app bar does not show ${content} on iOS, and only there`,
+  );
+}
+
 /** Home's app bar, the love entry's outer band and the explanation box in `palette`'s colours. */
 function expectHomeIn(phone, palette) {
   const screen = phone.screen();
@@ -173,16 +186,7 @@ const WALK = [
         undefined,
         'the privacy options button showed where none are required',
       );
-      // iOS draws the status bar's clock and icons over the app bar in the style the app asks
-      // for; elsewhere the app leaves the system's own.
-      const styles = phone.journal
-        .callsTo('StatusBarManager', 'setStyle')
-        .map(({ args }) => args[0]);
-      assert.deepEqual(
-        styles.slice(-1),
-        phone.platform === 'ios' ? ['dark-content'] : [],
-        'the status bar over the app bar does not show dark content on iOS, and only there',
-      );
+      expectStatusBar(phone, 'light-content');
       phone.look('home');
       // The phone is dark, and so is the app from its first frame.
       expectHomeIn(phone, 'darkPalette');
@@ -384,11 +388,13 @@ const WALK = [
       switchAppearance(phone, 'light');
       await phone.loop.settle();
       expectHomeIn(phone, 'defaultPalette');
+      expectStatusBar(phone, 'dark-content');
       expectHomeWithNames(phone, [YOUR_NAME, PARTNER_NAME]);
       phone.look('light', { withoutColors: colorsLeftBehind('darkPalette', 'defaultPalette') });
       switchAppearance(phone, 'dark');
       await phone.loop.settle();
       expectHomeIn(phone, 'darkPalette');
+      expectStatusBar(phone, 'light-content');
       expectHomeWithNames(phone, [YOUR_NAME, PARTNER_NAME]);
     },
   },

@@ -8,6 +8,18 @@ import { defaultPalette, rgbHex } from './src/theme/palette.ts';
 
 const brand = rgbHex(defaultPalette.primary);
 
+/**
+ * The devices that get test ads from the real units, as a build lists them: the ids the ad SDK
+ * logs, separated by commas, in AD_TEST_DEVICE_IDS. No build profile sets it, so a store build
+ * lists none unless its publisher asks for them (docs/release.md, "Test devices").
+ */
+function testDeviceIds(setting: string | undefined): string[] {
+  return (setting ?? '')
+    .split(',')
+    .map((id) => id.trim())
+    .filter((id) => id !== '');
+}
+
 const config: ExpoConfig = {
   name: 'Mirovan',
   slug: 'mirovan',
@@ -70,8 +82,12 @@ const config: ExpoConfig = {
     lang: 'vi',
   },
   extra: {
+    // Who publishes the app, as the store listings name the developer; a name in square brackets is
+    // a placeholder, which a store build refuses.
+    publisherName: '[Tên nhà phát hành]',
     contactEmail: 'lienhe@mirovan.example',
     privacyPolicyUrl: 'https://mirovan.example/privacy/',
+    adTestDeviceIds: testDeviceIds(process.env.AD_TEST_DEVICE_IDS),
   },
   plugins: [
     [
@@ -146,6 +162,9 @@ const config: ExpoConfig = {
         androidAppId: 'ca-app-pub-3940256099942544~3347511713',
         iosAppId: 'ca-app-pub-3940256099942544~1458002511',
         delayAppMeasurementInit: true,
+        // Apple's tracking prompt, which the consent SDK shows after its explainer message.
+        userTrackingUsageDescription:
+          'Mirovan dùng mã quảng cáo của iPhone để Google hiện quảng cáo hợp với bạn hơn và đo lường quảng cáo. Tên bạn nhập không bao giờ rời khỏi máy.',
       },
     ],
   ],

@@ -54,7 +54,8 @@ test('back and share take clicks over 48 by 48, their icons still 24 and in plac
   ).toBe(16);
 });
 
-// Where home and result put their parts on a 390 phone, measured before the column came.
+// Where home and result put their parts on a 390 phone, measured before the column came; the
+// name fields are 48 tall since they became a whole touch target, the entries 14 lower for it.
 const PHONE_LAYOUT = {
   yourName: { x: 17, y: 73, width: 356, height: 48 },
   partnerName: { x: 17, y: 135, width: 356, height: 48 },

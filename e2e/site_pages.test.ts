@@ -12,14 +12,23 @@ import { startServer } from './support/server_process';
 // The release as the publisher's site: the privacy policy and the support page, static and in
 // Vietnamese, under the app's own policy and headers, and kept by the worker for offline use.
 const FOLDER = path.resolve(__dirname, '..', e2eBuild().folder);
-const { contactEmail } = config.appConfig().extra ?? {};
+const { contactEmail, publisherName } = config.appConfig().extra ?? {};
 
 const PAGES = [
   {
     path: '/privacy/',
     heading: 'Chính sách quyền riêng tư',
-    // What the ad SDK collects, the consent button, children.
-    says: ['mã quảng cáo', 'địa chỉ IP', 'Tùy chọn quyền riêng tư', '18 tuổi'],
+    // Who publishes it and since when, what the ad SDK collects and keeps, the consent button,
+    // the host's logs.
+    says: [
+      `Mirovan do ${publisherName} phát hành`,
+      'có hiệu lực từ ngày',
+      'mã quảng cáo',
+      'địa chỉ IP',
+      'Những gì được lưu trên thiết bị của bạn',
+      'Tùy chọn quyền riêng tư',
+      'Nhật ký của máy chủ web',
+    ],
   },
   {
     path: '/support/',

@@ -1,7 +1,8 @@
 // Generates the Android and iOS projects a store build starts from, with npm run prebuild in a
 // throwaway copy of the repo, and checks that they are the app's own: ad app ids, only the
 // permissions the app needs, our icons and splash, the Roboto faces, the privacy manifest, no ad
-// measurement before consent and no tracking prompt; and that prebuild left package.json alone
+// measurement before consent, the reasons of the photo-library and tracking prompts and the
+// framework the tracking prompt needs; and that prebuild left package.json alone
 // and EAS builds from the same template, on one Node of the .nvmrc line. It runs offline.
 // npm run check:native
 //
@@ -57,6 +58,11 @@ const fonts = pluginOptions('expo-font');
 const BRAND = 'defaultPalette.primary';
 const HEART = 'white';
 const IOS = `ios/${expo.name}`;
+// The reasons iOS shows in its prompts, in the app's own words: the share sheet's "Save Image"
+// adds the shared card to the photo library, and the consent SDK asks to track after its
+// explainer message.
+const USAGE_REASONS = ['NSPhotoLibraryAddUsageDescription', 'NSUserTrackingUsageDescription'];
+const AD_SDK_PODSPEC = 'node_modules/react-native-google-mobile-ads/RNGoogleMobileAds.podspec';
 
 const easProfiles = JSON.parse(readFileSync(join(ROOT, 'eas.json'), 'utf8')).build;
 /** A build profile's own value of `field`, or that of the profile it extends. */
@@ -301,19 +307,11 @@ const CHECKS = {
     ];
   },
 
-  'Info.plist declares no non-exempt encryption and asks for no tracking': ({ app }) => {
-    const plist = read(app, `${IOS}/Info.plist`);
-    return [
-      ...problemsIf(
-        plistValue(plist, 'ITSAppUsesNonExemptEncryption') !== '<false/>',
-        'Info.plist: ITSAppUsesNonExemptEncryption is not false',
-      ),
-      ...problemsIf(
-        plistValue(plist, 'NSUserTrackingUsageDescription') !== undefined,
-        'Info.plist has an NSUserTrackingUsageDescription: the app does not track',
-      ),
-    ];
-  },
+  'Info.plist declares no non-exempt encryption': ({ app }) =>
+    problemsIf(
+      plistValue(read(app, `${IOS}/Info.plist`), 'ITSAppUsesNonExemptEncryption') !== '<false/>',
+      'Info.plist: ITSAppUsesNonExemptEncryption is not false',
+    ),
 
   'Info.plist carries the ad app id and the fonts': ({ app }) => {
     const plist = read(app, `${IOS}/Info.plist`);
@@ -331,18 +329,27 @@ const CHECKS = {
     ];
   },
 
-  'Info.plist says in Vietnamese why the share sheet may save the picture': ({ app }) => {
-    // The sheet's "Save Image" adds the shared card to the photo library, which iOS allows only
-    // with this reason in the app's own words.
-    const reason = plistValue(read(app, `${IOS}/Info.plist`), 'NSPhotoLibraryAddUsageDescription');
-    const text = /^<string>([\s\S]*)<\/string>$/.exec(reason ?? '')?.[1] ?? '';
-    return [
-      ...problemsIf(text === '', 'Info.plist: NSPhotoLibraryAddUsageDescription is missing'),
-      ...problemsIf(
-        text !== '' && !/[ảẩẫậắằẳẵặẻẽếềểễệỉịỏốồổỗộớờởỡợủứừửữựỳỵỷỹđ]/i.test(text),
-        `Info.plist: NSPhotoLibraryAddUsageDescription is not Vietnamese: ${text}`,
-      ),
-    ];
+  'Info.plist says in Vietnamese why the app may save the picture and may track': ({ app }) => {
+    const plist = read(app, `${IOS}/Info.plist`);
+    return USAGE_REASONS.flatMap((key) => {
+      const text = /^<string>([\s\S]*)<\/string>$/.exec(plistValue(plist, key) ?? '')?.[1] ?? '';
+      if (text === '') return [`Info.plist: ${key} is missing`];
+      return problemsIf(
+        !/[ảẩẫậắằẳẵặẻẽếềểễệỉịỏốồổỗộớờởỡợủứừửữựỳỵỷỹđ]/i.test(text),
+        `Info.plist: ${key} is not Vietnamese: ${text}`,
+      );
+    });
+  },
+
+  // The consent SDK asks iOS for tracking through AppTrackingTransparency, which the ad SDK's pod
+  // links (weakly, for the iOS versions before it); the pods themselves come only with a Mac.
+  'the ad SDK links AppTrackingTransparency': () => {
+    const podspec = readFileSync(join(ROOT, AD_SDK_PODSPEC), 'utf8');
+    const frameworks = /\.weak_frameworks\s*=\s*(.+)/.exec(podspec)?.[1] ?? '';
+    return problemsIf(
+      !/["']AppTrackingTransparency["']/.test(frameworks),
+      `${AD_SDK_PODSPEC} links no AppTrackingTransparency, which the tracking prompt needs`,
+    );
   },
 
   'PrivacyInfo.xcprivacy says the app tracks nothing and collects nothing': ({ app }) => {

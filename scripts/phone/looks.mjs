@@ -7,15 +7,20 @@ import path from 'node:path';
 
 import { cardLayoutOf, checkCard } from './card_check.mjs';
 import { drawPicture } from './draw.mjs';
-import { intersect, layOut } from './layout.mjs';
+import { intersect, isWithin, layOut } from './layout.mjs';
 import { checkLayout, KEYBOARD_HEIGHT } from './layout_checks.mjs';
 import { fontOf } from './text_layout.mjs';
 
 const WHITE = '#ffffff';
 const area = ({ width, height }) => width * height;
 
+// A moment's name as a file name: Vietnamese letters without their marks ("tên người ấy" as
+// "ten-nguoi-ay").
 const slug = (name) =>
   name
+    .normalize('NFD')
+    .replace(/\p{M}/gu, '')
+    .replace(/đ/gi, 'd')
     .toLowerCase()
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-|-$/g, '');
@@ -43,15 +48,17 @@ export class Looks {
   }
 
   /**
-   * Looks at the screen, once per moment `name`. `focused` is the text field the keyboard is up
+   * Looks at the screen, once per moment `name`, and only when nothing covers it unless
+   * `ofCover` says the moment is the cover's. `focused` is the text field the keyboard is up
    * for; `withoutColors` are colours no view may keep.
    */
-  look(name, { focused, withoutColors } = {}) {
-    if (this.#looked.has(name)) return;
-    this.#looked.add(name);
+  look(name, { focused, withoutColors, ofCover = false } = {}) {
     const { phone } = this;
-    const entries = layOut(phone.surface(), phone.device);
     const covered = phone.covers.size > 0;
+    // A screen an ad covers is looked at again when it shows, unless the cover is the point.
+    if (this.#looked.has(name) || (covered && !ofCover)) return;
+    this.#looked.add(name);
+    const entries = layOut(phone.surface(), phone.device);
     const faults = covered ? [] : checkLayout(entries, phone.device, { focused });
     if (this.keepsTexts) {
       const browserLike = { ...phone.device, browserLineMetrics: true };
@@ -76,7 +83,7 @@ export class Looks {
     const entries = layOut(phone.surface(), phone.device);
     const card = entries.find((entry) => entry.node.tag === view.tag);
     if (!card) return;
-    const within = entries.filter((entry) => entry === card || isUnder(entry, card));
+    const within = entries.filter((entry) => entry === card || isWithin(entry, card));
     // Off screen as it is, the card is drawn by itself: nothing around it clips it.
     for (const entry of within)
       entry.clip = { x: card.x, y: card.y, width: card.width, height: card.height };
@@ -96,10 +103,15 @@ export class Looks {
 
   #standIns({ focused, covered }) {
     const { window, insets, platform } = this.phone.device;
+    const style = this.phone.journal
+      .callsTo('StatusBarManager', 'setStyle')
+      .map(({ args }) => args[0])
+      .at(-1);
     const bands = [
       {
-        name: 'status bar stand-in',
+        name: `status bar stand-in${style ? `, ${style}` : ''}`,
         area: { x: 0, y: 0, width: window.width, height: insets.top },
+        dark: style === 'dark-content',
       },
       {
         name: platform === 'ios' ? 'home indicator stand-in' : 'navigation bar stand-in',
@@ -167,11 +179,6 @@ function shownTexts(entries) {
       width,
       height,
     }));
-}
-
-function isUnder(entry, ancestor) {
-  for (let at = entry.parent; at; at = at.parent) if (at === ancestor) return true;
-  return false;
 }
 
 /** The views that keep a colour of `colors` for their fill or edge. */

@@ -109,7 +109,7 @@ async function openLoveResult(phone) {
 async function closeInterstitial(phone) {
   await phone.loop.settle();
   assert.ok(adsOf(phone).showing !== undefined, 'no interstitial showed after the result');
-  phone.look('interstitial');
+  phone.look('interstitial', { ofCover: true });
   adsOf(phone).closeInterstitial();
   await phone.loop.settle();
 }
@@ -154,6 +154,16 @@ const WALK = [
         screen.findText(HOME.privacyOptions),
         undefined,
         'the privacy options button showed where none are required',
+      );
+      // iOS draws the status bar's clock and icons over the app bar in the style the app asks
+      // for; elsewhere the app leaves the system's own.
+      const styles = phone.journal
+        .callsTo('StatusBarManager', 'setStyle')
+        .map(({ args }) => args[0]);
+      assert.deepEqual(
+        styles.slice(-1),
+        phone.platform === 'ios' ? ['dark-content'] : [],
+        'the status bar over the app bar does not show dark content on iOS, and only there',
       );
       phone.look('home');
     },
@@ -247,6 +257,19 @@ const WALK = [
       assert.ok(
         update >= 0 && update < form && form < initialize,
         'consent was not asked for, and its form offered, before the ad SDK started',
+      );
+      const configurations = phone.journal.callsTo(ADS, 'setRequestConfiguration');
+      assert.equal(configurations.length, 1, 'the request configuration was not set once');
+      assert.ok(
+        form < at(ADS, 'setRequestConfiguration') &&
+          at(ADS, 'setRequestConfiguration') < initialize,
+        'the request configuration was not set after consent and before the ad SDK started',
+      );
+      // The app config as committed: a store build lists no test devices unless asked to.
+      assert.deepEqual(
+        Array.from(configurations[0].args[0].testDeviceIdentifiers ?? ['(missing)']),
+        [],
+        'the shipped build treats devices as test devices',
       );
       assert.ok(load >= 0, 'no interstitial was loaded');
       assert.equal(

@@ -20,7 +20,7 @@ export const SITE_PAGES = [
   {
     folder: 'privacy',
     description:
-      'Mirovan không giữ gì về bạn: tên được tính ngay trên máy. Quảng cáo của Google AdMob thu thập gì, vì sao, và lựa chọn của bạn.',
+      'Tên bạn nhập được tính ngay trên máy. Những gì được lưu trên thiết bị, quảng cáo của Google AdMob thu thập gì, vì sao, và lựa chọn của bạn.',
   },
   {
     folder: 'support',

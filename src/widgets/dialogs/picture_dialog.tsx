@@ -73,16 +73,28 @@ export class PictureDialog extends BaseDialog {
 }
 
 const PADDING = 20;
+// As the information dialog's: white on white, it shows only where forced colours draw borders in
+// the system's colour over the system's background. The padding makes room for it.
+const EDGE = 3;
 
 const styles = StyleSheet.create({
   dialog: {
     flexShrink: 1,
     backgroundColor: white,
+    borderColor: white,
+    borderWidth: EDGE,
     borderRadius: 20,
-    padding: PADDING,
+    padding: PADDING - EDGE,
   },
   scroll: { flexGrow: 0 },
   content: { alignItems: 'center', gap: 16 },
-  // Side by side where they fit, one under the other where they do not.
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12 },
+  // Side by side where they fit, one under the other where they do not; no wider than the picture,
+  // so that a button narrower than its label wraps the label rather than run past the dialog.
+  buttons: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 12,
+  },
 });

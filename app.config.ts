@@ -1,10 +1,11 @@
-// The app's config, as Expo reads it for the dev server, the exports and prebuild. Its colours are
-// the palette's: the brand's pink behind the splash logo and the adaptive icon's heart, and as
-// Android's colour for the app in the recent apps. Node runs this file as it is written (it strips
+// The app's config, as Expo reads it for the dev server, the exports and prebuild. The app follows
+// the system's appearance, light or dark. Its colours are the palette's: the brand's pink behind
+// the splash logo (the dark page behind it in a dark appearance) and the adaptive icon's heart, and
+// as Android's colour for the app in the recent apps. Node runs this file as it is written (it strips
 // the types), so the tools read it with no package installed: scripts/app_config.js.
 import type { ExpoConfig } from 'expo/config';
 
-import { defaultPalette, rgbHex } from './src/theme/palette.ts';
+import { darkPalette, defaultPalette, rgbHex } from './src/theme/palette.ts';
 
 const brand = rgbHex(defaultPalette.primary);
 
@@ -25,7 +26,7 @@ const config: ExpoConfig = {
   slug: 'mirovan',
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
+  userInterfaceStyle: 'automatic',
   icon: './assets/app/icon.png',
   primaryColor: brand,
   platforms: ['ios', 'android', 'web'],
@@ -97,6 +98,7 @@ const config: ExpoConfig = {
         imageWidth: 160,
         backgroundColor: brand,
         resizeMode: 'contain',
+        dark: { image: './assets/app/splash_logo.png', backgroundColor: rgbHex(darkPalette.page) },
       },
     ],
     [

@@ -11,7 +11,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { appPerTest } from './support/browser';
+import { appPerTest, appStarted } from './support/browser';
 import { COUNTDOWN_TICK_MS, FORTUNES, shown, stopTime, TEXTS, typeNames } from './support/screen';
 
 type Box = { text: string; x: number; y: number; width: number; height: number };
@@ -101,7 +101,8 @@ test.each(PHONES)(
     if (!profile) throw new Error(`the phone run walked no ${phone} at text scale 1`);
     const { width, height } = profile.window;
     await page.setViewportSize({ width: Math.round(width), height: Math.round(height) });
-    await shown(page, TEXTS.appBar).waitFor();
+    // The app bar is in the page's HTML before the app runs; a tap then lands on plain HTML.
+    await appStarted(page);
     // The screens start below the status bar on the phone; a dialog is centred in the whole
     // window on both.
     const compare = async (moment: string, top = profile.insets.top) =>

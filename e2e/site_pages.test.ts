@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import config from '../scripts/app_config.js';
 
+import { keepTimersForAxe, wcagViolations } from './support/axe';
 import { appStarted, connectBrowser } from './support/browser';
 import { e2eBuild } from './support/e2e_build';
 import { loadedFaces } from './support/faces';
@@ -80,6 +81,37 @@ test.each(PAGES)(
       await saveScreenshot(page, `site${pagePath.replace(/\//g, '-')}390`);
       await page.setViewportSize({ width: 240, height: 844 });
       await saveScreenshot(page, `site${pagePath.replace(/\//g, '-')}240`);
+    } finally {
+      await context.close();
+    }
+  },
+);
+
+test.each([
+  ['light', 'defaultPalette'],
+  ['dark', 'darkPalette'],
+] as const)(
+  'in a %s appearance both pages are in the app’s colours and break no WCAG 2.2 A or AA rule',
+  async (colorScheme, palette) => {
+    const browser = await connectBrowser();
+    const context = await browser.newContext({
+      baseURL: baseURL(),
+      viewport: { width: 390, height: 844 },
+      colorScheme,
+      bypassCSP: true,
+    });
+    await keepTimersForAxe(context);
+    try {
+      const page = await context.newPage();
+      for (const { path: pagePath } of PAGES) {
+        await page.goto(pagePath);
+        const background = (selector: string) =>
+          page.locator(selector).evaluate((element) => getComputedStyle(element).backgroundColor);
+        expect(await background('body')).toBePaletteColour(`${palette}.page`);
+        expect(await background('header')).toBePaletteColour(`${palette}.primary`);
+        expect(await wcagViolations(page)).toEqual([]);
+        await saveScreenshot(page, `site${pagePath.replace(/\//g, '-')}${colorScheme}`);
+      }
     } finally {
       await context.close();
     }

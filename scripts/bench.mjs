@@ -3,7 +3,8 @@
 // the first start after a deploy, and with JavaScript blocked; then pastes a megabyte into a name
 // field and into a plain one; then runs Lighthouse's mobile preset three times. Prints medians with
 // their spread beside the budgets and exits with 1 if a figure is over its budget.
-// Usage: npm run bench [-- --runs N]
+// Usage: npm run bench [-- --runs N] [--scheme light|dark]
+// --scheme dark runs it all, Lighthouse too, with the system's appearance emulated dark.
 import { readFile, writeFile } from 'node:fs/promises';
 import http from 'node:http';
 import { createRequire } from 'node:module';
@@ -31,6 +32,9 @@ const HOME = {
 };
 // A phone-sized window, as in the browser tests: the app is laid out for phones.
 const VIEWPORT = { width: 390, height: 844 };
+const SCHEMES = ['light', 'dark'];
+// Each page's context: the window, and the appearance the run emulates (main sets it).
+let pageOptions = { viewport: VIEWPORT, colorScheme: 'light' };
 // The result screen counts down with a periodic one-second timer; its fifth tick starts the
 // prediction.
 const COUNTDOWN = { periodMs: 1000, ticks: 5 };
@@ -261,7 +265,7 @@ function bytesHostSends(url) {
 
 /** One cold load; home-screen figures are null when the home screen is not there. */
 async function coldLoad(browser, url, lookForHome) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const context = await browser.newContext({ ...pageOptions });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -330,7 +334,7 @@ async function coldLoad(browser, url, lookForHome) {
 
 /** A visit once the service worker from an earlier visit is active: figures of the second load. */
 async function repeatVisit(browser, url) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const context = await browser.newContext({ ...pageOptions });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.addInitScript(watchPage, { placeholders: HOME.placeholders, countdown: COUNTDOWN });
@@ -384,7 +388,7 @@ async function deployer(folder) {
  * start after it, which must run the new deploy.
  */
 async function startAfterDeploy(browser, url, deploys) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const context = await browser.newContext({ ...pageOptions });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.addInitScript(watchPage, { placeholders: HOME.placeholders, countdown: COUNTDOWN });
@@ -440,7 +444,7 @@ const PLAIN_FIELD = 'bench-plain-field';
  * held the page, from the paste to the page's answer that it took it in.
  */
 async function pasteTimes(browser, url, runs) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const context = await browser.newContext({ ...pageOptions });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.addInitScript(watchPage, { placeholders: HOME.placeholders, countdown: COUNTDOWN });
@@ -489,7 +493,7 @@ async function pasteTimes(browser, url, runs) {
 
 /** A cold load with JavaScript blocked: when the browser first drew text (first contentful paint). */
 async function blockedLoad(browser, url) {
-  const context = await browser.newContext({ viewport: VIEWPORT, javaScriptEnabled: false });
+  const context = await browser.newContext({ ...pageOptions, javaScriptEnabled: false });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -513,7 +517,7 @@ async function blockedLoad(browser, url) {
 async function lighthouseMedians(url, runs) {
   const results = [];
   for (let index = 0; index < runs; index += 1) {
-    const result = await lighthouseRun(url);
+    const result = await lighthouseRun(url, pageOptions.colorScheme);
     results.push(result);
     const scores = CATEGORIES.map((id) => `${id} ${result.scores[id]}`).join(', ');
     process.stdout.write(`lighthouse ${index + 1}/${runs}: ${scores}\n`);
@@ -590,9 +594,16 @@ function printTable(rows) {
 }
 
 async function main() {
-  const { values } = parseArgs({ options: { runs: { type: 'string', default: '7' } } });
+  const { values } = parseArgs({
+    options: {
+      runs: { type: 'string', default: '7' },
+      scheme: { type: 'string', default: 'light' },
+    },
+  });
   const runs = Number(values.runs);
   if (!Number.isInteger(runs) || runs < 1) throw new Error(`--runs must be a positive integer`);
+  if (!SCHEMES.includes(values.scheme)) throw new Error(`--scheme must be one of ${SCHEMES}`);
+  pageOptions = { ...pageOptions, colorScheme: values.scheme };
   const started = performance.now();
 
   await buildWeb(OUT_DIR);
@@ -756,7 +767,7 @@ async function main() {
   printTable(rows);
 
   console.log(
-    `\nLighthouse ${LIGHTHOUSE_VERSION}, mobile preset (simulated slow 4G, 4× CPU), ${LIGHTHOUSE_RUNS} runs, cold\n`,
+    `\nLighthouse ${LIGHTHOUSE_VERSION}, mobile preset (simulated slow 4G, 4× CPU), ${LIGHTHOUSE_RUNS} runs, cold, ${pageOptions.colorScheme} appearance\n`,
   );
   const { scores, metrics } = lighthouse;
   const lighthouseRows = [

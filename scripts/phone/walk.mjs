@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 
 import palette from '../palette.js';
 import { askForMoreContrast } from './accessibility.mjs';
+import { switchAppearance } from './appearance.mjs';
 import { adsOf, expireNextInterstitial } from './ad_sdk.mjs';
 import { failNextCapture, filesOf, picturesOf } from './share_files.mjs';
 import {
@@ -22,7 +23,7 @@ import {
   isolated,
   YOUR_NAME,
 } from './expected.mjs';
-import { defaultOnlyColors } from './palette_colors.mjs';
+import { colorsLeftBehind } from './palette_colors.mjs';
 
 const SECOND = 1000;
 // The shared card, in the picture's pixels.
@@ -134,6 +135,36 @@ const appBarColour = (phone) => {
   return screen.backgroundOf(screen.getText(HOME.appBar));
 };
 
+/**
+ * iOS draws the status bar's clock and icons over the app bar in the style the app asks for, which
+ * follows the appearance (light content on a dark phone); elsewhere the app leaves the system's own.
+ */
+function expectStatusBar(phone, content) {
+  const styles = phone.journal.callsTo('StatusBarManager', 'setStyle').map(({ args }) => args[0]);
+  assert.deepEqual(
+    styles.slice(-1),
+    phone.platform === 'ios' ? [content] : [],
+    `the status bar over the app bar does not show ${content} on iOS, and only there`,
+  );
+}
+
+/** Home's app bar, the love entry's outer band and the explanation box in `palette`'s colours. */
+function expectHomeIn(phone, palette) {
+  const screen = phone.screen();
+  const [title, hint] = HOME.entries[0];
+  expectColour('the app bar', appBarColour(phone), `${palette}.primary`);
+  expectColour(
+    "the love entry's outer band",
+    screen.backgroundWithin(screen.getByLabel(`${title}, ${hint}`, 'button')),
+    `${palette}.entries.love.outer`,
+  );
+  expectColour(
+    'the explanation box',
+    screen.backgroundOf(screen.getText(new RegExp(`^${HOME.explanationStart}`))),
+    `${palette}.cardPink`,
+  );
+}
+
 const WALK = [
   {
     name: 'home shows its texts and two fields',
@@ -155,17 +186,10 @@ const WALK = [
         undefined,
         'the privacy options button showed where none are required',
       );
-      // iOS draws the status bar's clock and icons over the app bar in the style the app asks
-      // for; elsewhere the app leaves the system's own.
-      const styles = phone.journal
-        .callsTo('StatusBarManager', 'setStyle')
-        .map(({ args }) => args[0]);
-      assert.deepEqual(
-        styles.slice(-1),
-        phone.platform === 'ios' ? ['dark-content'] : [],
-        'the status bar over the app bar does not show dark content on iOS, and only there',
-      );
+      expectStatusBar(phone, 'light-content');
       phone.look('home');
+      // The phone is dark, and so is the app from its first frame.
+      expectHomeIn(phone, 'darkPalette');
     },
   },
   {
@@ -359,6 +383,22 @@ const WALK = [
     },
   },
   {
+    name: 'the system turns light and back: home repaints at once in each, both names kept',
+    async run(phone) {
+      switchAppearance(phone, 'light');
+      await phone.loop.settle();
+      expectHomeIn(phone, 'defaultPalette');
+      expectStatusBar(phone, 'dark-content');
+      expectHomeWithNames(phone, [YOUR_NAME, PARTNER_NAME]);
+      phone.look('light', { withoutColors: colorsLeftBehind('darkPalette', 'defaultPalette') });
+      switchAppearance(phone, 'dark');
+      await phone.loop.settle();
+      expectHomeIn(phone, 'darkPalette');
+      expectStatusBar(phone, 'light-content');
+      expectHomeWithNames(phone, [YOUR_NAME, PARTNER_NAME]);
+    },
+  },
+  {
     name: 'a second result within the gap asks for no interstitial',
     async run(phone) {
       const opened = phone.journal.calls.length;
@@ -437,17 +477,15 @@ const WALK = [
     },
   },
   {
-    name: 'more contrast asked while the app runs: the app bar takes the darker pink',
+    name: 'more contrast asked while the app runs: the app bar, the entries and the box take its colours',
     async run(phone) {
-      expectColour('the app bar', appBarColour(phone), 'defaultPalette.primary');
+      expectHomeIn(phone, 'darkPalette');
       askForMoreContrast(phone);
       await phone.loop.settle();
-      expectColour(
-        'the app bar with more contrast asked for',
-        appBarColour(phone),
-        'contrastPalette.primary',
-      );
-      phone.look('more contrast', { withoutColors: defaultOnlyColors() });
+      expectHomeIn(phone, 'darkContrastPalette');
+      phone.look('more contrast', {
+        withoutColors: colorsLeftBehind('darkPalette', 'darkContrastPalette'),
+      });
     },
   },
 ];

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { buttonBorder, highlight, white } from '@/theme/palette';
+import { white } from '@/theme/palette';
 import { usePalette } from '@/platform/accessibility/palette_context';
 
 import { CustomText } from './custom_text';
@@ -24,18 +24,18 @@ const LABEL_LINES = 2;
 
 /** The app's button: pink, a thin grey border, a white label. */
 export function CustomButton({ onTap, padding, text }: CustomButtonProps) {
-  const { primary } = usePalette();
+  const { primary, buttonBorder, highlight } = usePalette();
   return (
     <View style={styles.row}>
       <Pressable
         onPress={onTap}
         accessibilityRole="button"
         accessibilityLabel={text}
-        style={[styles.button, { backgroundColor: primary }]}
+        style={[styles.button, { backgroundColor: primary, borderColor: buttonBorder }]}
       >
         {({ pressed }) => (
           <>
-            {pressed && <View style={styles.highlight} />}
+            {pressed && <View style={[styles.highlight, { backgroundColor: highlight }]} />}
             <View style={[styles.content, { padding }]}>
               <View style={styles.label}>
                 <CustomText
@@ -61,12 +61,10 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     minHeight: TARGET_HEIGHT,
     borderWidth: BORDER_WIDTH,
-    borderColor: buttonBorder,
     borderRadius: RADIUS,
   },
   highlight: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: highlight,
     borderRadius: Math.max(0, RADIUS - BORDER_WIDTH),
   },
   content: { flexGrow: 1, flexShrink: 1, alignItems: 'center', justifyContent: 'center' },

@@ -1,6 +1,6 @@
 import { type ColorValue, StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { black } from '@/theme/palette';
+import { usePalette } from '@/platform/accessibility/palette_context';
 import { robotoFace } from '@/platform/fonts/fonts';
 import type { FontStyle, FontWeight } from '@/platform/fonts/fonts.types';
 
@@ -29,13 +29,14 @@ const TEXT_ALIGN: Record<TextAlign, TextStyle['textAlign']> = {
 export function CustomText({
   text,
   align = 'start',
-  color = black,
+  color,
   fontStyle = 'normal',
   maxLine = 20,
   size = 18,
   weight = 400,
   maxFontScale,
 }: CustomTextProps) {
+  const palette = usePalette();
   return (
     <Text
       numberOfLines={maxLine}
@@ -43,7 +44,7 @@ export function CustomText({
       ellipsizeMode="tail"
       style={[
         styles.box,
-        { color, fontSize: size, textAlign: TEXT_ALIGN[align] },
+        { color: color ?? palette.text, fontSize: size, textAlign: TEXT_ALIGN[align] },
         robotoFace(weight, fontStyle),
       ]}
     >

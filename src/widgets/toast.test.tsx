@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform, StyleSheet } from 'react-native';
 
-import { toastBackground, white } from '@/theme/palette';
+import { defaultPalette } from '@/theme/palette';
 import { messageTexts } from '@/i18n/intl/messages_vi';
 
 import { Toast } from './toast';
@@ -41,8 +41,8 @@ test.each<[typeof Platform.OS, string, unknown[][]]>([
 
   const notice = screen.getByText(NOTICE);
   expect(notice).toBeOnTheScreen();
-  // White text, on its own dark box whatever the page behind it.
-  expect(notice).toHaveStyle({ color: white });
-  expect(backgroundBehind(notice)).toBe(toastBackground);
+  // Its own text colour, on its own box whatever the page behind it.
+  expect(notice).toHaveStyle({ color: defaultPalette.toastText });
+  expect(backgroundBehind(notice)).toBe(defaultPalette.toastBackground);
   expect(announce.mock.calls).toEqual(announced);
 });

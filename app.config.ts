@@ -1,19 +1,32 @@
-// The app's config, as Expo reads it for the dev server, the exports and prebuild. Its colours are
-// the palette's: the brand's pink behind the splash logo and the adaptive icon's heart, and as
-// Android's colour for the app in the recent apps. Node runs this file as it is written (it strips
+// The app's config, as Expo reads it for the dev server, the exports and prebuild. The app follows
+// the system's appearance, light or dark. Its colours are the palette's: the brand's pink behind
+// the splash logo (the dark page behind it in a dark appearance) and the adaptive icon's heart, and
+// as Android's colour for the app in the recent apps. Node runs this file as it is written (it strips
 // the types), so the tools read it with no package installed: scripts/app_config.js.
 import type { ExpoConfig } from 'expo/config';
 
-import { defaultPalette, rgbHex } from './src/theme/palette.ts';
+import { darkPalette, defaultPalette, rgbHex } from './src/theme/palette.ts';
 
 const brand = rgbHex(defaultPalette.primary);
+
+/**
+ * The devices that get test ads from the real units, as a build lists them: the ids the ad SDK
+ * logs, separated by commas, in AD_TEST_DEVICE_IDS. No build profile sets it, so a store build
+ * lists none unless its publisher asks for them (docs/release.md, "Test devices").
+ */
+function testDeviceIds(setting: string | undefined): string[] {
+  return (setting ?? '')
+    .split(',')
+    .map((id) => id.trim())
+    .filter((id) => id !== '');
+}
 
 const config: ExpoConfig = {
   name: 'Mirovan',
   slug: 'mirovan',
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
+  userInterfaceStyle: 'automatic',
   icon: './assets/app/icon.png',
   primaryColor: brand,
   platforms: ['ios', 'android', 'web'],
@@ -70,8 +83,12 @@ const config: ExpoConfig = {
     lang: 'vi',
   },
   extra: {
+    // Who publishes the app, as the store listings name the developer; a name in square brackets is
+    // a placeholder, which a store build refuses.
+    publisherName: '[Tên nhà phát hành]',
     contactEmail: 'lienhe@mirovan.example',
     privacyPolicyUrl: 'https://mirovan.example/privacy/',
+    adTestDeviceIds: testDeviceIds(process.env.AD_TEST_DEVICE_IDS),
   },
   plugins: [
     [
@@ -81,6 +98,7 @@ const config: ExpoConfig = {
         imageWidth: 160,
         backgroundColor: brand,
         resizeMode: 'contain',
+        dark: { image: './assets/app/splash_logo.png', backgroundColor: rgbHex(darkPalette.page) },
       },
     ],
     [
@@ -146,6 +164,9 @@ const config: ExpoConfig = {
         androidAppId: 'ca-app-pub-3940256099942544~3347511713',
         iosAppId: 'ca-app-pub-3940256099942544~1458002511',
         delayAppMeasurementInit: true,
+        // Apple's tracking prompt, which the consent SDK shows after its explainer message.
+        userTrackingUsageDescription:
+          'Mirovan dùng mã quảng cáo của iPhone để Google hiện quảng cáo hợp với bạn hơn và đo lường quảng cáo. Tên bạn nhập không bao giờ rời khỏi máy.',
       },
     ],
   ],

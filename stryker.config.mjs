@@ -1,7 +1,7 @@
 // npm run mutate: StrykerJS over the app's code in src/, run by the project's own Jest config (both
-// phone projects) with per-test coverage, and with the TypeScript checker so that a mutant that does
-// not compile is not counted. Narrow it as Stryker's CLI does: npm run mutate -- --mutate 'src/ad/**/*.ts'.
-// docs/architecture.md says when to run it and how to read what survives.
+// phone projects) with per-test coverage, and with TypeScript checkers, the browser's view and the
+// phones', so that a mutant that does not compile is not counted. Narrow it as Stryker's CLI does: npm run mutate -- --mutate 'src/ad/**/*.ts'.
+// docs/mutation.md says when to run it and how to read what survives.
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 export default {
   // scripts/mutate.mjs keeps the files excluded here out of a --mutate given on the command line
@@ -25,15 +25,15 @@ export default {
   // for the whole of src/. Such mutants are reported as ignored; --ignoreStatic false runs them.
   ignoreStatic: true,
   // tsconfig.web.json is the browser's view: every plain file and the browser twins. The phone
-  // twins (*.native.ts*) are outside it and their mutants go to the tests unchecked. The phones'
-  // view (tsconfig.json) would not do: it leaves out the browser twins that their own tests
-  // import by name, and Stryker cannot check a mutant in a file that is compiled but not included.
-  checkers: ['typescript'],
+  // twins (*.native.ts*) are outside it; config/mutation_phone_checker.mjs checks theirs in the
+  // phones' view.
+  checkers: ['typescript', 'phone-typescript'],
   tsconfigFile: 'tsconfig.web.json',
   typescriptChecker: { prioritizePerformanceOverAccuracy: true },
   plugins: [
     '@stryker-mutator/jest-runner',
     '@stryker-mutator/typescript-checker',
+    './config/mutation_phone_checker.mjs',
     './config/mutation_folder_scores.mjs',
   ],
   reporters: ['progress', 'clear-text', 'html', 'json', 'folder-scores'],

@@ -10,6 +10,7 @@ import {
   shown,
   stopTime,
   TEXTS,
+  typedNames,
   typeNames,
 } from './support/screen';
 import { saveScreenshot } from './support/screenshot';
@@ -47,6 +48,19 @@ describe('with more contrast asked for', () => {
 
   test('home, the dialog, the countdown and the result break no WCAG 2.2 A or AA rule', async () => {
     expect(await violationsOnEveryScreen(app().page, 'more-contrast')).toEqual([]);
+  });
+});
+
+// A dark system, and a dark one that asks for more contrast: the screenshots of each screen are
+// the app in dark at a phone's size.
+describe.each([
+  ['dark', { colorScheme: 'dark' }],
+  ['dark-more-contrast', { colorScheme: 'dark', contrast: 'more' }],
+] as const)('in a %s appearance', (name, media) => {
+  const app = appPerTest(keepTimersForAxe, { bypassCSP: true, ...media });
+
+  test('home, the dialog, the countdown and the result break no WCAG 2.2 A or AA rule', async () => {
+    expect(await violationsOnEveryScreen(app().page, name)).toEqual([]);
   });
 });
 
@@ -94,4 +108,34 @@ describe('while the page is open', () => {
     }
     return colour;
   }
+  test('a change of the system’s appearance repaints at once, keeping the names and the countdown', async () => {
+    const { page } = app();
+    await shown(page, TEXTS.appBar).waitFor();
+    await typeNames(page, 'Hồng Nhung', 'Quốc Bảo');
+    await page.emulateMedia({ colorScheme: 'dark' });
+    expect(await settledColour(page, 'darkPalette.primary')).toBePaletteColour(
+      'darkPalette.primary',
+    );
+    await page.emulateMedia({ colorScheme: 'light' });
+    expect(await settledColour(page, 'defaultPalette.primary')).toBePaletteColour(
+      'defaultPalette.primary',
+    );
+    expect(await typedNames(page)).toEqual(['Hồng Nhung', 'Quốc Bảo']);
+
+    await stopTime(page);
+    await shown(page, FORTUNES[0].entry).click();
+    await page.clock.runFor(2 * COUNTDOWN_TICK_MS);
+    await shown(page, `${TEXTS.processing}..`).waitFor();
+    await page.emulateMedia({ colorScheme: 'dark' });
+    // The countdown's box, drawn by the browser from the page's CSS as soon as the query changes.
+    const box = await shown(page, `${TEXTS.processing}..`).evaluate((text) => {
+      let at: Element | null = text;
+      while (at && getComputedStyle(at).backgroundColor === 'rgba(0, 0, 0, 0)')
+        at = at.parentElement;
+      return at ? getComputedStyle(at).backgroundColor : null;
+    });
+    expect(box).toBePaletteColour('darkPalette.cardPink');
+    await page.clock.runFor(COUNTDOWN_TICK_MS);
+    await shown(page, `${TEXTS.processing}...`).waitFor();
+  });
 });

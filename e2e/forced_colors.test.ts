@@ -1,9 +1,12 @@
+import type { Locator, Page } from 'playwright-core';
+
 import { appPerTest } from './support/browser';
 import { iconShows } from './support/icons';
 import {
   COUNTDOWN_TICK_MS,
   entryName,
   FORTUNES,
+  openPictureDialog,
   shown,
   stopTime,
   TEXTS,
@@ -47,4 +50,33 @@ test('under forced colours the cards keep an edge', async () => {
   });
   expect(outline).toMatchObject({ style: 'solid', width: '1px' });
   expect(outline.color).not.toBe('rgba(0, 0, 0, 0)');
+});
+
+test.each<[string, (page: Page) => Promise<Locator>]>([
+  [
+    'the empty-name dialog',
+    async (page) => {
+      await shown(page, FORTUNES[0].entry).click();
+      return page.getByRole('alertdialog', { name: TEXTS.emptyName });
+    },
+  ],
+  ["the picture's dialog", (page) => openPictureDialog(page, 'Hồng Nhung', 'Quốc Bảo')],
+])('under forced colours %s keeps an edge', async (name, openDialog) => {
+  const { page } = app();
+  const dialog = await openDialog(page);
+  await saveScreenshot(page, `forced-colors-${name.replace(/\W+/g, '-')}`);
+  // The dialog's own box, inside the layer that names it.
+  const edge = await dialog
+    .locator('> div')
+    .first()
+    .evaluate((box) => {
+      const style = getComputedStyle(box);
+      return {
+        style: style.borderTopStyle,
+        width: style.borderTopWidth,
+        color: style.borderTopColor,
+      };
+    });
+  expect(edge).toMatchObject({ style: 'solid', width: '3px' });
+  expect(edge.color).not.toBe('rgba(0, 0, 0, 0)');
 });

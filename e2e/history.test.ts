@@ -7,6 +7,7 @@ import {
   COUNTDOWN_TICK_MS,
   FORTUNES,
   nameField,
+  openPictureDialog,
   shown,
   stopTime,
   TEXTS,
@@ -100,24 +101,18 @@ test('a reload on the result shows home, and history entries from before it show
 
 test('Back after a failed copy from the picture’s dialog closes the failure’s dialog alone and stays on the result', async () => {
   const { page } = app();
-  await typeNames(page, YOUR_NAME, PARTNER_NAME);
-  await stopTime(page);
-  await shown(page, LOVE.entry).click();
-  await expectResult(page);
-  // No sheet that takes files, so the picture's dialog shows; and a clipboard that refuses.
+  const entries = (await page.evaluate(() => history.length)) + 1;
+  const pictureDialog = await openPictureDialog(page, YOUR_NAME, PARTNER_NAME);
+  // A clipboard that refuses.
   await page.evaluate(() => {
-    Reflect.deleteProperty(Navigator.prototype, 'share');
-    Reflect.deleteProperty(Navigator.prototype, 'canShare');
     const refused = () => Promise.reject(new DOMException('refused', 'NotAllowedError'));
     Object.defineProperty(navigator, 'clipboard', { value: { writeText: refused } });
   });
-  const entries = await page.evaluate(() => history.length);
 
-  await page.getByRole('button', { name: TEXTS.share }).filter({ visible: true }).click();
-  const pictureDialog = page.getByRole('alertdialog', { name: TEXTS.share });
   await pictureDialog.getByRole('button', { name: TEXTS.copyText }).click();
   await shown(page, TEXTS.shareFailed).waitFor();
   await page.clock.runFor(500);
+  // The result's entry and the failure's dialog's.
   expect(await page.evaluate(() => history.length)).toBe(entries + 1);
 
   await back(page);

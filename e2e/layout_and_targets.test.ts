@@ -54,13 +54,14 @@ test('back and share take clicks over 48 by 48, their icons still 24 and in plac
   ).toBe(16);
 });
 
-// Where home and result put their parts on a 390 phone, measured before the column came.
+// Where home and result put their parts on a 390 phone, measured before the column came; the
+// name fields are 48 tall since they became a whole touch target, the entries 14 lower for it.
 const PHONE_LAYOUT = {
-  yourName: { x: 17, y: 73, width: 356, height: 41 },
-  partnerName: { x: 17, y: 128, width: 356, height: 41 },
-  love: { x: 16, y: 182, width: 358, height: 107 },
-  marriage: { x: 16, y: 301, width: 358, height: 107 },
-  career: { x: 16, y: 420, width: 358, height: 91 },
+  yourName: { x: 17, y: 73, width: 356, height: 48 },
+  partnerName: { x: 17, y: 135, width: 356, height: 48 },
+  love: { x: 16, y: 196, width: 358, height: 107 },
+  marriage: { x: 16, y: 315, width: 358, height: 107 },
+  career: { x: 16, y: 434, width: 358, height: 91 },
   percent: { x: 36, y: 210, width: 318, height: 35 },
   explain: { x: 33, y: 294, width: 324, height: 21 },
 };

@@ -46,6 +46,7 @@ test('a key refused by a full field leaves the caret where it was typed', async 
   expect(await fieldState(page)).toEqual({ value: 'a'.repeat(100), caret: 10 });
 });
 
+// How long the paste holds the page is the bench's to measure (npm run bench).
 test('a paste of a megabyte ends with the caret after the part of it that fits', async () => {
   const { page } = app();
   const cdp = await page.context().newCDPSession(page);
@@ -92,40 +93,4 @@ test('a paste that starts with a mark, into 99 letters, keeps the mark on the la
   await field(page).fill('a'.repeat(99));
   await insertText(cdp, '\u0301bcd');
   expect(await fieldState(page)).toEqual({ value: 'a'.repeat(99) + '\u0301b', caret: 101 });
-});
-
-// The aim is 16 ms, a frame. On this machine the handlers take 15 to 42 ms from run to run, so the
-// test holds the paste under a long task's 50 ms; before the field took long insertions over, the
-// task that took the megabyte in lasted over a second.
-test('a megabyte pasted with the processor four times slower is no long task', async () => {
-  const { page } = app();
-  const cdp = await page.context().newCDPSession(page);
-  await field(page).fill('Trần Thị Bích');
-  await placeCaret(page, 4);
-  // The browser times every input event whose handling, up to the next frame, takes 16 ms or
-  // more; of each, what counts here is the time the page's own handlers took.
-  await page.evaluate(() => {
-    const handled: number[] = [];
-    Object.assign(window, { handledMs: handled });
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as PerformanceEventTiming[]) {
-        if (['beforeinput', 'input'].includes(entry.name)) {
-          handled.push(entry.processingEnd - entry.processingStart);
-        }
-      }
-    }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  try {
-    await insertText(cdp, 'x'.repeat(1_000_000));
-    // The entries come after the frame that follows the event.
-    await page.evaluate(() => new Promise((done) => setTimeout(done, 200)));
-  } finally {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  }
-  const handled = (await page.evaluate(() => Reflect.get(window, 'handledMs'))) as number[];
-  const longest = Math.max(0, ...handled);
-  console.log(`a megabyte pasted at 4× slower: handled in ${longest.toFixed(1)} ms`);
-  expect(longest).toBeLessThan(50);
-  expect((await fieldState(page)).value).toBe('Trần' + 'x'.repeat(87) + ' Thị Bích');
 });

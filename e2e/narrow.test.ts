@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 
 import { appPerTest } from './support/browser';
-import { FORTUNES, shown, stopTime, COUNTDOWN_TICK_MS, TEXTS, typeNames } from './support/screen';
+import {
+  FORTUNES,
+  openPictureDialog,
+  shown,
+  stopTime,
+  COUNTDOWN_TICK_MS,
+  TEXTS,
+  typeNames,
+} from './support/screen';
 import { saveScreenshot } from './support/screenshot';
 
 const app = appPerTest();
@@ -55,6 +63,31 @@ describe.each(WIDTHS)('at %i CSS px wide', (width) => {
     await shown(page, /^\d+%$/).waitFor();
     await saveScreenshot(page, `result-${width}`);
     expect(await sidewaysOverflow(page)).toBeLessThanOrEqual(0);
+    expect(await brokenWords(page)).toEqual([]);
+  });
+
+  test("the picture's dialog shows its buttons' labels whole, inside the dialog", async () => {
+    const { page } = app();
+    await page.setViewportSize({ width, height: 640 });
+    const dialog = await openPictureDialog(page, 'Hồng Nhung', 'Quốc Bảo');
+    await saveScreenshot(page, `picture-dialog-${width}`);
+    const cut = await dialog.evaluate((layer) => {
+      const box = layer.getBoundingClientRect();
+      return Array.from(layer.querySelectorAll<HTMLElement>('[role="button"]')).flatMap(
+        (button) => {
+          const label = button.querySelector<HTMLElement>('[dir]');
+          const edges = button.getBoundingClientRect();
+          const whole =
+            label !== null &&
+            label.scrollWidth <= label.clientWidth &&
+            label.scrollHeight <= label.clientHeight &&
+            edges.left >= box.left &&
+            edges.right <= box.right;
+          return whole ? [] : [button.getAttribute('aria-label')];
+        },
+      );
+    });
+    expect(cut).toEqual([]);
     expect(await brokenWords(page)).toEqual([]);
   });
 });

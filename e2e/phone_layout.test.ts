@@ -10,8 +10,8 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { appPerTest } from './support/browser';
-import { COUNTDOWN_TICK_MS, FORTUNES, shown, stopTime, TEXTS, typeNames } from './support/screen';
+import { appPerTest, appStarted } from './support/browser';
+import { COUNTDOWN_TICK_MS, FORTUNES, shown, stopTime, typeNames } from './support/screen';
 
 type Box = { text: string; x: number; y: number; width: number; height: number };
 type Profile = {
@@ -94,7 +94,8 @@ test('every text of home and of a result is where the phone run puts it, on each
     const { width, height } = profile.window;
     await page.setViewportSize({ width: Math.round(width), height: Math.round(height) });
     await page.reload();
-    await shown(page, TEXTS.appBar).waitFor();
+    // The app bar is in the page's HTML before the app runs; a tap then lands on plain HTML.
+    await appStarted(page);
     const at = (moment: string) => profile.moments[moment] ?? [];
     far.push(
       ...farApart(at('home'), await browserTexts(page), profile.insets.top).map(
@@ -112,6 +113,8 @@ test('every text of home and of a result is where the phone run puts it, on each
         (f) => `${slug} result: ${f}`,
       ),
     );
+    // The next phone's page starts on running time: its start runs over a few tasks.
+    await page.clock.resume();
   }
   expect(far).toEqual([]);
 });

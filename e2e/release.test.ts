@@ -71,8 +71,8 @@ describe('with JavaScript blocked', () => {
 });
 
 describe('the first screen before the app has run', () => {
-  // The love entry's outer band: pink 200 by default, pink 400 with more contrast.
-  const LOVE_OUTER = { default: 'rgb(244, 143, 177)', more: 'rgb(236, 64, 122)' };
+  // The love entry's outer band, in each palette.
+  const LOVE_OUTER = (palette: string) => `${palette}.entries.love.outer`;
 
   /** What the page draws of the home screen as a person types a name into it. */
   async function firstScreen(page: Page) {
@@ -90,18 +90,38 @@ describe('the first screen before the app has run', () => {
         typed: getComputedStyle(typed).fontStyle,
         hint: getComputedStyle(empty, '::placeholder').fontStyle,
         loveOuter: getComputedStyle(entry).backgroundColor,
+        page: (() => {
+          // What the field is drawn on: the first colour behind it.
+          let at: Element | null = typed;
+          while (at && getComputedStyle(at).backgroundColor === 'rgba(0, 0, 0, 0)') {
+            at = at.parentElement;
+          }
+          return at ? getComputedStyle(at).backgroundColor : null;
+        })(),
       };
     });
     return { icons, ...styles };
   }
 
   test.each<[string, BrowserContextOptions, 'held' | 'blocked', string | null]>([
-    ['JavaScript off', { javaScriptEnabled: false }, 'blocked', LOVE_OUTER.default],
+    ['JavaScript off', { javaScriptEnabled: false }, 'blocked', 'defaultPalette'],
     [
       'JavaScript off, more contrast',
       { javaScriptEnabled: false, contrast: 'more' },
       'blocked',
-      LOVE_OUTER.more,
+      'contrastPalette',
+    ],
+    [
+      'JavaScript off, dark',
+      { javaScriptEnabled: false, colorScheme: 'dark' },
+      'blocked',
+      'darkPalette',
+    ],
+    [
+      'JavaScript off, dark, more contrast',
+      { javaScriptEnabled: false, colorScheme: 'dark', contrast: 'more' },
+      'blocked',
+      'darkContrastPalette',
     ],
     [
       'JavaScript off, forced colours',
@@ -109,11 +129,12 @@ describe('the first screen before the app has run', () => {
       'blocked',
       null,
     ],
-    ['the bundle still loading, more contrast', { contrast: 'more' }, 'held', LOVE_OUTER.more],
+    ['the bundle still loading, more contrast', { contrast: 'more' }, 'held', 'contrastPalette'],
+    ['the bundle still loading, dark', { colorScheme: 'dark' }, 'held', 'darkPalette'],
     ['the bundle still loading, forced colours', { forcedColors: 'active' }, 'held', null],
   ])(
-    '%s: no icon drawn yet, never a square; the palette asked for; typed text upright, the hint italic',
-    async (name, options, bundle, loveOuter) => {
+    '%s: no icon drawn yet, never a square; the palette asked for, the page in its colour; typed text upright, the hint italic',
+    async (name, options, bundle, palette) => {
       const browser = await connectBrowser();
       const context = await browser.newContext({
         baseURL: baseURL(),
@@ -131,7 +152,10 @@ describe('the first screen before the app has run', () => {
           typed: 'normal',
           hint: 'italic',
         });
-        if (loveOuter !== null) expect(drawn.loveOuter).toBe(loveOuter);
+        if (palette !== null) {
+          expect(drawn.loveOuter).toBePaletteColour(LOVE_OUTER(palette));
+          expect(drawn.page).toBePaletteColour(`${palette}.page`);
+        }
         const file = `before-start-${name.replace(/\W+/g, '-')}`;
         await saveScreenshot(page, file);
         await page.setViewportSize({ width: 240, height: 844 });
@@ -170,7 +194,13 @@ describe('in the release build', () => {
       return {
         title: document.title,
         description: meta('meta[name="description"]'),
-        themeColor: meta('meta[name="theme-color"]'),
+        colorScheme: meta('meta[name="color-scheme"]'),
+        themeColours: Object.fromEntries(
+          Array.from(document.querySelectorAll('meta[name="theme-color"]')).map((tag) => [
+            tag.getAttribute('media'),
+            tag.getAttribute('content'),
+          ]),
+        ),
         policy: meta('meta[http-equiv="Content-Security-Policy"]'),
         links: Array.from(document.querySelectorAll('link[rel]')).map(
           (link) => `${link.getAttribute('rel')} ${link.getAttribute('href')}`,
@@ -180,7 +210,17 @@ describe('in the release build', () => {
 
     expect(head.title).toBe('Mirovan');
     expect(head.description).toMatch(/^Nhập tên của bạn và tên người ấy/);
-    expect(head.themeColor).toBePaletteColour('defaultPalette.primary');
+    expect(head.colorScheme).toBe('light dark');
+    expect(Object.keys(head.themeColours)).toEqual([
+      '(prefers-color-scheme: light)',
+      '(prefers-color-scheme: dark)',
+    ]);
+    expect(head.themeColours['(prefers-color-scheme: light)']).toBePaletteColour(
+      'defaultPalette.primary',
+    );
+    expect(head.themeColours['(prefers-color-scheme: dark)']).toBePaletteColour(
+      'darkPalette.primary',
+    );
     expect(head.policy).toMatch(/^default-src 'none'; script-src 'self' 'sha256-[^']+';/);
     expect(head.policy).not.toMatch(/unsafe-inline|unsafe-eval/);
     expect(head.links).toEqual(

@@ -6,8 +6,11 @@ const NAME = ' Nguyễn Thị Ánh ';
 
 let app: AppPage;
 
+// Under the worker, which passes a request it holds no file for on to the network: both the
+// page's request and the worker's are seen, and must count as one.
 beforeEach(async () => {
   app = await openApp();
+  await app.page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 });
 
 afterEach(() => app.close());

@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import config from '../scripts/app_config.js';
 
+import { keepTimersForAxe, wcagViolations } from './support/axe';
 import { appStarted, connectBrowser } from './support/browser';
 import { e2eBuild } from './support/e2e_build';
 import { loadedFaces } from './support/faces';
@@ -12,14 +13,23 @@ import { startServer } from './support/server_process';
 // The release as the publisher's site: the privacy policy and the support page, static and in
 // Vietnamese, under the app's own policy and headers, and kept by the worker for offline use.
 const FOLDER = path.resolve(__dirname, '..', e2eBuild().folder);
-const { contactEmail } = config.appConfig().extra ?? {};
+const { contactEmail, publisherName } = config.appConfig().extra ?? {};
 
 const PAGES = [
   {
     path: '/privacy/',
     heading: 'Chính sách quyền riêng tư',
-    // What the ad SDK collects, the consent button, children.
-    says: ['mã quảng cáo', 'địa chỉ IP', 'Tùy chọn quyền riêng tư', '18 tuổi'],
+    // Who publishes it and since when, what the ad SDK collects and keeps, the consent button,
+    // the host's logs.
+    says: [
+      `Mirovan do ${publisherName} phát hành`,
+      'có hiệu lực từ ngày',
+      'mã quảng cáo',
+      'địa chỉ IP',
+      'Những gì được lưu trên thiết bị của bạn',
+      'Tùy chọn quyền riêng tư',
+      'Nhật ký của máy chủ web',
+    ],
   },
   {
     path: '/support/',
@@ -71,6 +81,37 @@ test.each(PAGES)(
       await saveScreenshot(page, `site${pagePath.replace(/\//g, '-')}390`);
       await page.setViewportSize({ width: 240, height: 844 });
       await saveScreenshot(page, `site${pagePath.replace(/\//g, '-')}240`);
+    } finally {
+      await context.close();
+    }
+  },
+);
+
+test.each([
+  ['light', 'defaultPalette'],
+  ['dark', 'darkPalette'],
+] as const)(
+  'in a %s appearance both pages are in the app’s colours and break no WCAG 2.2 A or AA rule',
+  async (colorScheme, palette) => {
+    const browser = await connectBrowser();
+    const context = await browser.newContext({
+      baseURL: baseURL(),
+      viewport: { width: 390, height: 844 },
+      colorScheme,
+      bypassCSP: true,
+    });
+    await keepTimersForAxe(context);
+    try {
+      const page = await context.newPage();
+      for (const { path: pagePath } of PAGES) {
+        await page.goto(pagePath);
+        const background = (selector: string) =>
+          page.locator(selector).evaluate((element) => getComputedStyle(element).backgroundColor);
+        expect(await background('body')).toBePaletteColour(`${palette}.page`);
+        expect(await background('header')).toBePaletteColour(`${palette}.primary`);
+        expect(await wcagViolations(page)).toEqual([]);
+        await saveScreenshot(page, `site${pagePath.replace(/\//g, '-')}${colorScheme}`);
+      }
     } finally {
       await context.close();
     }

@@ -133,6 +133,44 @@ describe('a tap before the start', () => {
     expect(problems).toEqual([]);
   });
 
+  test('on a page a translator changed before the start: no failure shown, the tap answered, the names kept', async () => {
+    const { release } = await holdBundle();
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    // As a page translator does: each text of the first screen becomes its elements, in another
+    // language. And whether the failure's message ever shows, even for a moment.
+    await page.evaluate(() => {
+      const root = document.getElementById('root');
+      const walker = document.createTreeWalker(root ?? document.body, NodeFilter.SHOW_TEXT);
+      const texts: Text[] = [];
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        texts.push(node as Text);
+      }
+      for (const text of texts) {
+        const outer = document.createElement('font');
+        const inner = outer.appendChild(document.createElement('font'));
+        inner.textContent = `[en] ${text.data}`;
+        text.replaceWith(outer);
+      }
+      const failed = document.getElementById('start-failed');
+      new MutationObserver(() => {
+        if (failed?.hidden === false) Object.assign(window, { failureShown: true });
+      }).observe(failed ?? document.body, { attributes: true });
+    });
+    const [yourName, partnerName] = ['Đặng Thu Thảo', 'Lý Minh Khôi'];
+    await typeNames(page, yourName, partnerName);
+    await page.locator('#root [role="button"]').nth(2).click();
+    await page.getByRole('status').getByText(LOADING).waitFor();
+
+    release();
+    await appStarted(page);
+    const expected = expectedResult(yourName, partnerName, 2);
+    await shown(page, expected.percent).waitFor({ timeout: RESULT_TIMEOUT_MS });
+    expect(await page.evaluate(() => Reflect.get(window, 'failureShown'))).toBeUndefined();
+    await page.getByRole('button', { name: TEXTS.back }).filter({ visible: true }).click();
+    expect(await typedNames(page)).toEqual([yourName, partnerName]);
+    expect(problems).toEqual([]);
+  });
+
   test.each([
     ['', 'no-preference', 'start-spin'],
     [' under reduced motion, without the spinner', 'reduce', 'none'],

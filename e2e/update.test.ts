@@ -1,4 +1,4 @@
-import { rename } from 'node:fs/promises';
+import { readFile, rename } from 'node:fs/promises';
 import path from 'node:path';
 
 import type { BrowserContext, Page } from 'playwright-core';
@@ -135,9 +135,14 @@ async function watchTab(tab: Page): Promise<string[]> {
 
 /**
  * Opens a result in `tab`, whose clock is held, and expects it whole: its icons shown, its card
- * drawn, no answer failed. The host no longer has the icons nor the card's module its bundle names.
+ * drawn, no answer failed (of those `counted`). The host no longer has the icons nor the card's
+ * module its bundle names.
  */
-async function expectWholeResult(tab: Page, failed: string[]): Promise<void> {
+async function expectWholeResult(
+  tab: Page,
+  failed: string[],
+  counted: (request: string) => boolean = () => true,
+): Promise<void> {
   await typeNames(tab, 'An', 'Lan');
   await stopTime(tab);
   await shown(tab, FORTUNES[0].entry).click();
@@ -153,7 +158,7 @@ async function expectWholeResult(tab: Page, failed: string[]): Promise<void> {
       () => true,
       () => false,
     );
-  expect(failed).toEqual([]);
+  expect(failed.filter(counted)).toEqual([]);
   expect(cardDrawn).toBe(true);
 }
 
@@ -244,6 +249,47 @@ test.each<[string, OpenTab, string]>([
   },
 );
 
+/** The caches of the app's deploys that `page`'s origin holds. */
+const deployCaches = (page: Page) =>
+  page.evaluate(async () =>
+    (await caches.keys()).filter((name) => name.startsWith('mirovan-deploy-')),
+  );
+
+test('a reload past the worker on a new deploy gets that deploy’s worker, which keeps the page as its own: offline, its result is whole', async () => {
+  const page = await installedPage();
+  await deployNext(server.folder, 'second');
+  const sw = await readFile(path.join(server.folder, 'sw.js'), 'utf8');
+  const secondCache = `mirovan-deploy-${/const DEPLOY = "(\w+)"/.exec(sw)?.[1]}`;
+
+  // Ctrl+Shift+R: the navigation goes past the worker, and the page it loads has none.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setBypassServiceWorker', { bypass: true });
+  await page.clock.install();
+  await page.reload({ waitUntil: 'commit' });
+  await cdp.send('Network.setBypassServiceWorker', { bypass: false });
+  await appStarted(page);
+  expect(await page.locator(SECOND_DEPLOY).count()).toBe(1);
+  // The first deploy's cache goes once the second's worker knows the page for one of its own.
+  for (let tries = 0; (await deployCaches(page)).join() !== secondCache; tries += 1) {
+    if (tries === 80) throw new Error(`the caches stay ${await deployCaches(page)}`);
+    await page.waitForTimeout(250);
+  }
+
+  await server.stopServing();
+  const failed = await watchTab(page);
+  // A face the page asks for only now (the result's bold italic) goes past the worker all the
+  // same, in chromium, for a page loaded past it: the text shows in the faces it has.
+  const fonts = /\/fonts\/roboto-[^/]+\.woff2$/;
+  await expectWholeResult(page, failed, (request) => !fonts.test(request));
+  // And the next start, offline, is the second deploy's.
+  await context.clock.resume();
+  const next = await context.newPage();
+  await next.goto('/');
+  await appStarted(next);
+  expect(await next.locator(SECOND_DEPLOY).count()).toBe(1);
+});
+
 test('a tab loaded past the worker is taken over at once: a deploy no worker has taken up yet leaves its result whole', async () => {
   const installing = await context.newPage();
   await installing.goto('/');
@@ -274,6 +320,12 @@ const fileFailingOnce: HostFault = async ({ failOnce }) => {
   return async () => {};
 };
 
+// The host fails the page, and the next deploy lands before the install tries it again.
+const deployInRetryPause: HostFault = async ({ failOnce, folder }) => {
+  failOnce('/index.html', () => deployNext(folder, 'second'));
+  return async () => {};
+};
+
 test.each<[string, HostFault, string[]]>([
   [
     'a file the host lacks fails the first visit’s install, which the next',
@@ -281,6 +333,11 @@ test.each<[string, HostFault, string[]]>([
     ['redundant', 'activated'],
   ],
   ['a file the host fails once is tried again: the first visit', fileFailingOnce, ['activated']],
+  [
+    'a deploy that lands while the first visit’s install waits to try the page again fails that install, which the next',
+    deployInRetryPause,
+    ['redundant', 'activated'],
+  ],
 ])('%s installs the worker, and the app then works offline', async (_, breakHost, installs) => {
   // How the page's worker ended its install: activated, or redundant after a failure.
   await context.addInitScript(() => {

@@ -1,8 +1,10 @@
 // Web bench: builds the web release to dist-bench/ (scripts/build_web.mjs), serves it on
 // 127.0.0.1 and loads it in chromium several times: cold, again with the service worker warm, at
-// the first start after a deploy, and with JavaScript blocked; then runs Lighthouse's mobile preset three times. Prints medians with
+// the first start after a deploy, and with JavaScript blocked; then pastes a megabyte into a name
+// field and into a plain one; then runs Lighthouse's mobile preset three times. Prints medians with
 // their spread beside the budgets and exits with 1 if a figure is over its budget.
-// Usage: npm run bench [-- --runs N]
+// Usage: npm run bench [-- --runs N] [--scheme light|dark]
+// --scheme dark runs it all, Lighthouse too, with the system's appearance emulated dark.
 import { readFile, writeFile } from 'node:fs/promises';
 import http from 'node:http';
 import { createRequire } from 'node:module';
@@ -30,6 +32,9 @@ const HOME = {
 };
 // A phone-sized window, as in the browser tests: the app is laid out for phones.
 const VIEWPORT = { width: 390, height: 844 };
+const SCHEMES = ['light', 'dark'];
+// Each page's context: the window, and the appearance the run emulates (main sets it).
+let pageOptions = { viewport: VIEWPORT, colorScheme: 'light' };
 // The result screen counts down with a periodic one-second timer; its fifth tick starts the
 // prediction.
 const COUNTDOWN = { periodMs: 1000, ticks: 5 };
@@ -203,6 +208,7 @@ function pageDriver(page, cdp) {
   }
 
   return {
+    evaluate,
     marks: () => evaluate('window.__bench.marks'),
     /** How long the page's measure `name` took, or null if it is not taken within `timeoutMs`. */
     measured: (name, timeoutMs) =>
@@ -259,7 +265,7 @@ function bytesHostSends(url) {
 
 /** One cold load; home-screen figures are null when the home screen is not there. */
 async function coldLoad(browser, url, lookForHome) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const context = await browser.newContext({ ...pageOptions });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -328,7 +334,7 @@ async function coldLoad(browser, url, lookForHome) {
 
 /** A visit once the service worker from an earlier visit is active: figures of the second load. */
 async function repeatVisit(browser, url) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const context = await browser.newContext({ ...pageOptions });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.addInitScript(watchPage, { placeholders: HOME.placeholders, countdown: COUNTDOWN });
@@ -382,7 +388,7 @@ async function deployer(folder) {
  * start after it, which must run the new deploy.
  */
 async function startAfterDeploy(browser, url, deploys) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const context = await browser.newContext({ ...pageOptions });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.addInitScript(watchPage, { placeholders: HOME.placeholders, countdown: COUNTDOWN });
@@ -421,9 +427,73 @@ async function startAfterDeploy(browser, url, deploys) {
   }
 }
 
+// A megabyte pasted into the first name field, inside the name typed there, with the processor
+// four times slower: the field keeps what fits (its long insertions are its own work), where a
+// plain field with the same limit, added to the same page, gives the browser's own floor.
+const PASTE = {
+  typed: 'Trần Thị Bích',
+  caret: 4,
+  text: 'x'.repeat(MB),
+  kept: `Trần${'x'.repeat(87)} Thị Bích`,
+  cpuSlowdown: 4,
+};
+const PLAIN_FIELD = 'bench-plain-field';
+
+/**
+ * Pastes `runs` times into the app's field and into a plain one, in turns: how long each paste
+ * held the page, from the paste to the page's answer that it took it in.
+ */
+async function pasteTimes(browser, url, runs) {
+  const context = await browser.newContext({ ...pageOptions });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.addInitScript(watchPage, { placeholders: HOME.placeholders, countdown: COUNTDOWN });
+  const driver = pageDriver(page, cdp);
+  const fields = {
+    app: `document.querySelector(${JSON.stringify(`[placeholder="${HOME.placeholders[0]}"]`)})`,
+    plain: `document.getElementById(${JSON.stringify(PLAIN_FIELD)})`,
+  };
+  const paste = async (field) => {
+    await driver.evaluate(`${field}.focus(), ${field}.select()`);
+    await cdp.send('Input.insertText', { text: PASTE.typed });
+    await driver.evaluate(`${field}.setSelectionRange(${PASTE.caret}, ${PASTE.caret})`);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: PASTE.cpuSlowdown });
+    const start = performance.now();
+    try {
+      await cdp.send('Input.insertText', { text: PASTE.text });
+    } finally {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    }
+    const ms = performance.now() - start;
+    const value = await driver.evaluate(`${field}.value`);
+    if (value !== PASTE.kept) {
+      throw new Error(`the paste left ${describeText(value.slice(0, 40))}… in ${field}`);
+    }
+    return ms;
+  };
+  try {
+    await page.goto(url);
+    if ((await driver.until('homeReady', HOME_TIMEOUT_MS)) === null) return null;
+    await driver.evaluate(`(() => {
+      const plain = document.createElement('input');
+      plain.id = ${JSON.stringify(PLAIN_FIELD)};
+      plain.maxLength = ${PASTE.kept.length};
+      document.body.append(plain);
+    })()`);
+    const times = { app: [], plain: [] };
+    for (let index = 0; index < runs; index += 1) {
+      times.app.push(await paste(fields.app));
+      times.plain.push(await paste(fields.plain));
+    }
+    return times;
+  } finally {
+    await context.close();
+  }
+}
+
 /** A cold load with JavaScript blocked: when the browser first drew text (first contentful paint). */
 async function blockedLoad(browser, url) {
-  const context = await browser.newContext({ viewport: VIEWPORT, javaScriptEnabled: false });
+  const context = await browser.newContext({ ...pageOptions, javaScriptEnabled: false });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -447,7 +517,7 @@ async function blockedLoad(browser, url) {
 async function lighthouseMedians(url, runs) {
   const results = [];
   for (let index = 0; index < runs; index += 1) {
-    const result = await lighthouseRun(url);
+    const result = await lighthouseRun(url, pageOptions.colorScheme);
     results.push(result);
     const scores = CATEGORIES.map((id) => `${id} ${result.scores[id]}`).join(', ');
     process.stdout.write(`lighthouse ${index + 1}/${runs}: ${scores}\n`);
@@ -524,9 +594,16 @@ function printTable(rows) {
 }
 
 async function main() {
-  const { values } = parseArgs({ options: { runs: { type: 'string', default: '7' } } });
+  const { values } = parseArgs({
+    options: {
+      runs: { type: 'string', default: '7' },
+      scheme: { type: 'string', default: 'light' },
+    },
+  });
   const runs = Number(values.runs);
   if (!Number.isInteger(runs) || runs < 1) throw new Error(`--runs must be a positive integer`);
+  if (!SCHEMES.includes(values.scheme)) throw new Error(`--scheme must be one of ${SCHEMES}`);
+  pageOptions = { ...pageOptions, colorScheme: values.scheme };
   const started = performance.now();
 
   await buildWeb(OUT_DIR);
@@ -539,6 +616,7 @@ async function main() {
   const afterDeploys = [];
   const deploys = await deployer(path.join(ROOT, OUT_DIR));
   const blocked = [];
+  let pasted;
   let lighthouse;
   try {
     // Not counted: the first page of a freshly started browser also pays for the browser's own
@@ -562,6 +640,7 @@ async function main() {
         : 'home screen not found';
       process.stdout.write(`run ${index + 1}/${runs}: ${figures}\n`);
     }
+    pasted = lookForHome ? await pasteTimes(browser, url, runs) : null;
     lighthouse = await lighthouseMedians(url, LIGHTHOUSE_RUNS);
   } finally {
     await browser.close();
@@ -670,11 +749,25 @@ async function main() {
       'MB',
       { text: '≤ 5 MB', limit: 5 * MB },
     ),
+    row(
+      `a megabyte pasted, ${PASTE.cpuSlowdown}× slower CPU: name field`,
+      pasted?.app ?? null,
+      'ms',
+    ),
+    row('  … a plain field, the floor', pasted?.plain ?? null, 'ms'),
+    // Each paste against the plain field's next to it, which the machine's load of the moment
+    // slows alike. Over a long task's 50 ms, the paste would hold the page up.
+    row(
+      '  … name field over the floor',
+      pasted ? pasted.app.map((ms, index) => ms - pasted.plain[index]) : null,
+      'ms',
+      { text: '≤ 50 ms median', limit: 50 },
+    ),
   ];
   printTable(rows);
 
   console.log(
-    `\nLighthouse ${LIGHTHOUSE_VERSION}, mobile preset (simulated slow 4G, 4× CPU), ${LIGHTHOUSE_RUNS} runs, cold\n`,
+    `\nLighthouse ${LIGHTHOUSE_VERSION}, mobile preset (simulated slow 4G, 4× CPU), ${LIGHTHOUSE_RUNS} runs, cold, ${pageOptions.colorScheme} appearance\n`,
   );
   const { scores, metrics } = lighthouse;
   const lighthouseRows = [

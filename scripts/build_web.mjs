@@ -2,17 +2,22 @@
 // index.html (web/prerender_home.mjs, web/release_html.mjs), the publisher's pages and app-ads.txt
 // (web/site_pages.mjs), the headers for the host (web/host_headers.mjs) and the service worker
 // that keeps every file of the export (web/service_worker.mjs). The browser tests, the bench and a deploy all build with this.
-// Usage: node scripts/build_web.mjs [folder]   (default: dist)
+// Usage: node scripts/build_web.mjs [--release] [folder]   (default: dist)
 // EXPO_PUBLIC_WEB_ADS=test builds the stand-in ads in; the release build leaves it unset, and
 // fails if any of its files holds a text of the stand-in.
+// The build carries the publisher's settings (the contact address in the site's pages, the
+// policy's address in the app) and names those that are still placeholders; --release, the build
+// that is deployed as the publisher's public site, refuses them before it builds anything, as a
+// store build does.
 import { spawn } from 'node:child_process';
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { stripVTControlCharacters } from 'node:util';
+import { parseArgs, stripVTControlCharacters } from 'node:util';
 
 import { catalogTextsOf } from './catalog.mjs';
+import publisher from './publisher_settings.js';
 import { writeHostHeaders } from './web/host_headers.mjs';
 import { writeManifestColours } from './web/page_colours.mjs';
 import { prerenderHome } from './web/prerender_home.mjs';
@@ -54,6 +59,13 @@ function exportWeb(folder) {
   });
 }
 
+/**
+ * The placeholders among the publisher's settings, one line each: the same list a store build
+ * refuses, so that a setting added to it is refused here too.
+ */
+const sitePlaceholders = () =>
+  publisher.publisherSettingProblems(publisher.publisherSettings(ROOT));
+
 /** Builds the web release into `folder` (relative to the repository). */
 export async function buildWeb(folder) {
   const out = path.resolve(ROOT, folder);
@@ -81,6 +93,15 @@ export async function buildWeb(folder) {
   );
   console.log(`index.html: ${(Buffer.byteLength(release.html) / 1000).toFixed(1)} kB`);
   if (process.env.EXPO_PUBLIC_WEB_ADS !== 'test') assertNoStandIn(out);
+  const problems = sitePlaceholders();
+  if (problems.length > 0) {
+    console.warn(
+      [
+        'this build carries placeholders, which a site release (--release) refuses:',
+        ...problems.map((problem) => `  ${problem}`),
+      ].join('\n'),
+    );
+  }
 }
 
 /** A release holds no trace of the test stand-in ads, which only a test build may have. */
@@ -92,5 +113,20 @@ function assertNoStandIn(folder) {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  await buildWeb(process.argv[2] ?? 'dist');
+  const { values, positionals } = parseArgs({
+    options: { release: { type: 'boolean', default: false } },
+    allowPositionals: true,
+  });
+  const problems = values.release ? sitePlaceholders() : [];
+  if (problems.length > 0) {
+    console.error(
+      [
+        'The site release stops here: the build holds placeholders where the publisher’s public site needs their own addresses.',
+        ...problems.map((problem) => `  ${problem}`),
+        'Put in your contact and privacy policy addresses (docs/release.md, "The publisher\'s site").',
+      ].join('\n'),
+    );
+    process.exit(1);
+  }
+  await buildWeb(positionals[0] ?? 'dist');
 }

@@ -1,7 +1,8 @@
 // Generates the Android and iOS projects a store build starts from, with npm run prebuild in a
 // throwaway copy of the repo, and checks that they are the app's own: ad app ids, only the
 // permissions the app needs, our icons and splash, the Roboto faces, the privacy manifest, no ad
-// measurement before consent and no tracking prompt; and that prebuild left package.json alone
+// measurement before consent, the reasons of the photo-library and tracking prompts and the
+// framework the tracking prompt needs; and that prebuild left package.json alone
 // and EAS builds from the same template, on one Node of the .nvmrc line. It runs offline.
 // npm run check:native
 //
@@ -53,10 +54,17 @@ function pluginOptions(name) {
 }
 const ads = pluginOptions('react-native-google-mobile-ads');
 const fonts = pluginOptions('expo-font');
-// The palette's keys of the brand's colour, behind the heart and the splash, and of the heart.
+// The palette's keys of the brand's colour, behind the heart and the splash, of the heart, and of
+// the dark page behind the splash in a dark appearance.
 const BRAND = 'defaultPalette.primary';
 const HEART = 'white';
+const DARK_SPLASH = 'darkPalette.page';
 const IOS = `ios/${expo.name}`;
+// The reasons iOS shows in its prompts, in the app's own words: the share sheet's "Save Image"
+// adds the shared card to the photo library, and the consent SDK asks to track after its
+// explainer message.
+const USAGE_REASONS = ['NSPhotoLibraryAddUsageDescription', 'NSUserTrackingUsageDescription'];
+const AD_SDK_PODSPEC = 'node_modules/react-native-google-mobile-ads/RNGoogleMobileAds.podspec';
 
 const easProfiles = JSON.parse(readFileSync(join(ROOT, 'eas.json'), 'utf8')).build;
 /** A build profile's own value of `field`, or that of the profile it extends. */
@@ -225,27 +233,47 @@ const CHECKS = {
     ];
   },
 
-  "the Android splash is our logo on the brand's colour": ({ app }) => {
+  "the Android splash is our logo on the brand's colour, on the dark page in a dark appearance": ({
+    app,
+  }) => {
     const logos = filesIn(
       app,
       'android/app/src/main/res',
-      /^drawable-[a-z]+dpi\/splashscreen_logo\.png$/,
+      /^drawable(-night)?-[a-z]+dpi\/splashscreen_logo\.png$/,
     );
-    const colors = read(app, 'android/app/src/main/res/values/colors.xml');
-    const background = /<color name="splashscreen_background">([^<]*)<\/color>/.exec(colors)?.[1];
+    const background = (folder) =>
+      /<color name="splashscreen_background">([^<]*)<\/color>/.exec(
+        read(app, `android/app/src/main/res/${folder}/colors.xml`),
+      )?.[1];
     return [
       ...problemsIf(
-        logos.length !== 5,
-        `expected a splash logo in each of 5 densities, found ${logos.length}`,
+        logos.length !== 10,
+        `expected a splash logo in each of 5 densities, light and dark, found ${logos.length}`,
       ),
-      ...colourProblems('colors.xml: the splash background', background, BRAND),
+      ...colourProblems('colors.xml: the splash background', background('values'), BRAND),
+      ...colourProblems(
+        'values-night/colors.xml: the splash background',
+        background('values-night'),
+        DARK_SPLASH,
+      ),
       ...logos.flatMap((path) => heartProblems(app, path, [0.5, 0.05], 'transparent')),
     ];
   },
 
-  'the iOS app icon and splash logo are ours': ({ app }) => {
+  "the iOS app icon and splash logo are ours, the splash on the brand's colour or the dark page": ({
+    app,
+  }) => {
     const icon = `${IOS}/Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png`;
     const logos = filesIn(app, `${IOS}/Images.xcassets/SplashScreenLogo.imageset`, /\.png$/);
+    const colourSet = `${IOS}/Images.xcassets/SplashScreenBackground.colorset/Contents.json`;
+    const backgrounds = JSON.parse(read(app, colourSet)).colors;
+    const background = (dark) => {
+      const entry = backgrounds.find(
+        ({ appearances = [] }) => appearances.some(({ value }) => value === 'dark') === dark,
+      );
+      const { red, green, blue } = entry?.color.components ?? {};
+      return entry && [red, green, blue, 1].map((value) => Math.round(Number(value) * 255));
+    };
     return [
       ...heartProblems(app, icon, [0.5, 0.05], 'brand'),
       // The colour type byte of the PNG header: 2 is RGB, with no alpha channel for the store to refuse.
@@ -253,8 +281,17 @@ const CHECKS = {
         existsSync(join(app, icon)) && readFileSync(join(app, icon))[25] !== 2,
         `${icon}: has an alpha channel`,
       ),
-      ...problemsIf(logos.length !== 3, `expected 3 splash logos, found ${logos.length}`),
+      ...problemsIf(
+        logos.length !== 6,
+        `expected 3 splash logos, light and dark, found ${logos.length}`,
+      ),
       ...logos.flatMap((path) => heartProblems(app, path, [0.5, 0.05], 'transparent')),
+      ...colourProblems(`${colourSet}: the splash background`, background(false), BRAND),
+      ...colourProblems(
+        `${colourSet}: the splash background in dark`,
+        background(true),
+        DARK_SPLASH,
+      ),
     ];
   },
 
@@ -284,6 +321,23 @@ const CHECKS = {
     ]);
   },
 
+  "both apps follow the system's appearance": ({ app }) => {
+    const theme = /<style name="AppTheme" parent="([^"]+)"/.exec(
+      read(app, 'android/app/src/main/res/values/styles.xml'),
+    )?.[1];
+    const style = plistValue(read(app, `${IOS}/Info.plist`), 'UIUserInterfaceStyle');
+    return [
+      ...problemsIf(
+        !theme?.includes('DayNight'),
+        `styles.xml: AppTheme's parent ${theme} is not a DayNight theme`,
+      ),
+      ...problemsIf(
+        style !== '<string>Automatic</string>',
+        `Info.plist: UIUserInterfaceStyle is ${style}, not Automatic`,
+      ),
+    ];
+  },
+
   'ad measurement waits for consent on both platforms': ({ app }) => {
     const manifest = read(app, 'android/app/src/main/AndroidManifest.xml');
     const plist = read(app, `${IOS}/Info.plist`);
@@ -301,19 +355,11 @@ const CHECKS = {
     ];
   },
 
-  'Info.plist declares no non-exempt encryption and asks for no tracking': ({ app }) => {
-    const plist = read(app, `${IOS}/Info.plist`);
-    return [
-      ...problemsIf(
-        plistValue(plist, 'ITSAppUsesNonExemptEncryption') !== '<false/>',
-        'Info.plist: ITSAppUsesNonExemptEncryption is not false',
-      ),
-      ...problemsIf(
-        plistValue(plist, 'NSUserTrackingUsageDescription') !== undefined,
-        'Info.plist has an NSUserTrackingUsageDescription: the app does not track',
-      ),
-    ];
-  },
+  'Info.plist declares no non-exempt encryption': ({ app }) =>
+    problemsIf(
+      plistValue(read(app, `${IOS}/Info.plist`), 'ITSAppUsesNonExemptEncryption') !== '<false/>',
+      'Info.plist: ITSAppUsesNonExemptEncryption is not false',
+    ),
 
   'Info.plist carries the ad app id and the fonts': ({ app }) => {
     const plist = read(app, `${IOS}/Info.plist`);
@@ -331,18 +377,27 @@ const CHECKS = {
     ];
   },
 
-  'Info.plist says in Vietnamese why the share sheet may save the picture': ({ app }) => {
-    // The sheet's "Save Image" adds the shared card to the photo library, which iOS allows only
-    // with this reason in the app's own words.
-    const reason = plistValue(read(app, `${IOS}/Info.plist`), 'NSPhotoLibraryAddUsageDescription');
-    const text = /^<string>([\s\S]*)<\/string>$/.exec(reason ?? '')?.[1] ?? '';
-    return [
-      ...problemsIf(text === '', 'Info.plist: NSPhotoLibraryAddUsageDescription is missing'),
-      ...problemsIf(
-        text !== '' && !/[ảẩẫậắằẳẵặẻẽếềểễệỉịỏốồổỗộớờởỡợủứừửữựỳỵỷỹđ]/i.test(text),
-        `Info.plist: NSPhotoLibraryAddUsageDescription is not Vietnamese: ${text}`,
-      ),
-    ];
+  'Info.plist says in Vietnamese why the app may save the picture and may track': ({ app }) => {
+    const plist = read(app, `${IOS}/Info.plist`);
+    return USAGE_REASONS.flatMap((key) => {
+      const text = /^<string>([\s\S]*)<\/string>$/.exec(plistValue(plist, key) ?? '')?.[1] ?? '';
+      if (text === '') return [`Info.plist: ${key} is missing`];
+      return problemsIf(
+        !/[ảẩẫậắằẳẵặẻẽếềểễệỉịỏốồổỗộớờởỡợủứừửữựỳỵỷỹđ]/i.test(text),
+        `Info.plist: ${key} is not Vietnamese: ${text}`,
+      );
+    });
+  },
+
+  // The consent SDK asks iOS for tracking through AppTrackingTransparency, which the ad SDK's pod
+  // links (weakly, for the iOS versions before it); the pods themselves come only with a Mac.
+  'the ad SDK links AppTrackingTransparency': () => {
+    const podspec = readFileSync(join(ROOT, AD_SDK_PODSPEC), 'utf8');
+    const frameworks = /\.weak_frameworks\s*=\s*(.+)/.exec(podspec)?.[1] ?? '';
+    return problemsIf(
+      !/["']AppTrackingTransparency["']/.test(frameworks),
+      `${AD_SDK_PODSPEC} links no AppTrackingTransparency, which the tracking prompt needs`,
+    );
   },
 
   'PrivacyInfo.xcprivacy says the app tracks nothing and collects nothing': ({ app }) => {

@@ -58,13 +58,14 @@ function loadBundle({ bundle, map }) {
   const code = readFileSync(bundle, 'utf8');
   const name = path.basename(bundle);
   const bundleMap = map && new BundleMap(name, map);
-  return { code, name, map, bundleMap, source: new ComponentSource(code, bundleMap) };
+  const files = moduleFiles(map, code);
+  return { code, name, map, files, bundleMap, source: new ComponentSource(code, bundleMap) };
 }
 
 /** Walks the bundle on one profile; the start is judged on the platform's first profile only. */
 async function walkBundle(profile, loaded, { judgesStart, shots, texts }) {
   const { platform } = profile;
-  const { code, name, map, bundleMap, source } = loaded;
+  const { code, name, files, bundleMap, source } = loaded;
   const started = Date.now();
   const phone = new Phone(profile);
   current = phone;
@@ -94,7 +95,7 @@ async function walkBundle(profile, loaded, { judgesStart, shots, texts }) {
   console[walked ? 'log' : 'error'](report);
   if (faults.length > 0) console.error(layoutFaults(label, faults));
   if (!figures) return walked && faults.length === 0;
-  const start = judgeStart(figures, moduleFiles(map, code), BUDGETS[platform]);
+  const start = judgeStart(figures, files, BUDGETS[platform]);
   console[start.faults.length === 0 ? 'log' : 'error'](
     [`check_phone: ${platform}: start: ${start.line}`, ...start.faults.map((f) => `  - ${f}`)].join(
       '\n',

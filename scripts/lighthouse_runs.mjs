@@ -26,16 +26,25 @@ function freePort() {
   });
 }
 
+// Lighthouse opens its own page, outside Playwright's emulation: the browser itself is told which
+// appearance the system prefers (0 is dark, 1 light, in Blink's settings).
+const PREFERRED_SCHEME = { dark: 0, light: 1 };
+
 /**
- * One Lighthouse run of `url`: the four category scores (0–100), FCP, LCP and TBT in ms, CLS, and
- * the ids of the scored audits that lost points.
+ * One Lighthouse run of `url`, in the system appearance `scheme` ('light' or 'dark'): the four
+ * category scores (0–100), FCP, LCP and TBT in ms, CLS, and the ids of the scored audits that
+ * lost points.
  */
-export async function lighthouseRun(url) {
+export async function lighthouseRun(url, scheme) {
   const port = await freePort();
   const options = launchOptions();
   const browser = await chromium.launch({
     ...options,
-    args: [...options.args, `--remote-debugging-port=${port}`],
+    args: [
+      ...options.args,
+      `--remote-debugging-port=${port}`,
+      `--blink-settings=preferredColorScheme=${PREFERRED_SCHEME[scheme]}`,
+    ],
   });
   try {
     const result = await lighthouse(url, {

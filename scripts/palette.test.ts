@@ -44,8 +44,8 @@ describe('a colour check', () => {
     expect(colourProblem('the app bar title', 'rgb(156, 39, 176)', 'white')).toBe(
       `the app bar title is #9C27B0, not #FFFFFF (white in ${PALETTE_FILE})`,
     );
-    expect(colourProblem('the dimmed layer', 'rgba(0, 0, 0, 0.3)', 'barrier')).toBe(
-      `the dimmed layer is #0000004D, not #0000008A (barrier in ${PALETTE_FILE})`,
+    expect(colourProblem('the dimmed layer', 'rgba(0, 0, 0, 0.3)', 'defaultPalette.barrier')).toBe(
+      `the dimmed layer is #0000004D, not #0000008A (defaultPalette.barrier in ${PALETTE_FILE})`,
     );
     expect(colourProblem('the app bar', null, 'defaultPalette.primary')).toMatch(
       /^the app bar is null, not #/,
@@ -53,7 +53,7 @@ describe('a colour check', () => {
   });
 
   test('allows a browser its rounded alpha, and a picture its tolerance, no more', () => {
-    expect(colourProblem('the layer', 'rgba(0, 0, 0, 0.54)', 'barrier')).toBeNull();
+    expect(colourProblem('the layer', 'rgba(0, 0, 0, 0.54)', 'defaultPalette.barrier')).toBeNull();
     const [r, g, b] = channelsOf(primary)!;
     const near = [r! + 2, g!, b! - 2, 255];
     expect(colourProblem('a pixel', near, 'defaultPalette.primary', { tolerance: 2 })).toBeNull();

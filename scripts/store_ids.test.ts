@@ -25,7 +25,8 @@ const REAL_PUBLISHER = '1234567890123456';
 const realIds = (text: string) =>
   text
     .replace(/0000000000000000|3940256099942544/g, REAL_PUBLISHER)
-    .replace(/mirovan\.example/g, 'mirovan.vn');
+    .replace(/mirovan\.example/g, 'mirovan.vn')
+    .replace('[Tên nhà phát hành]', 'Công ty TNHH Mirovan');
 
 type Edit = (text: string) => string;
 type Fixture = { [APP_CONFIG]?: Edit; [UNITS]?: Edit };
@@ -65,6 +66,7 @@ const PLACEHOLDER_LINES = [
   `${UNITS} androidBannerAdUnit: ca-app-pub-0000000000000000/1000000002 is a placeholder`,
   `${UNITS} iosInterstitialAdUnit: ca-app-pub-0000000000000000/1000000003 is a placeholder`,
   `${UNITS} androidInterstitialAdUnit: ca-app-pub-0000000000000000/1000000004 is a placeholder`,
+  'app.config.ts extra.publisherName: [Tên nhà phát hành] is a placeholder',
   'app.config.ts extra.contactEmail: lienhe@mirovan.example is a placeholder',
   'app.config.ts extra.privacyPolicyUrl: https://mirovan.example/privacy/ is a placeholder',
 ];
@@ -120,6 +122,14 @@ test.each<[string, Fixture, string]>([
       [UNITS]: realIds,
     },
     'app.config.ts extra.contactEmail: lienhe@mirovan.example is a placeholder',
+  ],
+  [
+    'real ids but no publisher name',
+    {
+      [APP_CONFIG]: (text) => realIds(text).replace(/publisherName: '[^']*',/, ''),
+      [UNITS]: realIds,
+    },
+    'app.config.ts extra.publisherName: undefined is a placeholder',
   ],
   [
     "a policy address that is not the site's privacy page",

@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { Palette } from '@/theme/palette';
 import { PaletteProvider, usePalette } from '@/platform/accessibility/palette_context';
 import { DialogHost } from '@/platform/dialogs/dialog_host';
 import { AppFonts } from '@/platform/fonts/fonts';
@@ -27,9 +28,19 @@ const PINNED_LOCALE: Locale = { languageCode: 'vi' };
 /** The app's own delegate first. */
 const LOCALIZATION_DELEGATES = [S.delegate];
 
-// The light theme in dark mode too: there is no dark one.
-function themeOf(primary: string): Theme {
-  return { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary } };
+// The navigator's colours are the palette's: behind a screen as it slides in, its page.
+function themeOf({ primary, page, text, separator }: Palette): Theme {
+  return {
+    ...DefaultTheme,
+    colors: {
+      ...DefaultTheme.colors,
+      primary,
+      background: page,
+      card: page,
+      text,
+      border: separator,
+    },
+  };
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -45,8 +56,8 @@ function resultScreen(): typeof import('@/ui/result').ResultScreen {
 
 function AppNavigator() {
   const s = useS();
-  const { primary } = usePalette();
-  const theme = useMemo(() => themeOf(primary), [primary]);
+  const palette = usePalette();
+  const theme = useMemo(() => themeOf(palette), [palette]);
   return (
     <AppFonts>
       <DialogHost s={s}>

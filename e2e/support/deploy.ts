@@ -14,6 +14,7 @@ const WRITE_WORKER = path.join(ROOT, 'scripts/web/service_worker.mjs');
 const BUNDLES = '_expo/static/js/web';
 const ICONS = 'assets/assets/icons';
 const MANIFEST = 'manifest.webmanifest';
+const QUIET_MS = 300;
 
 /** The mark a later deploy's page carries in its head (`deployNext`). */
 export const deployMark = (mark: string) => `meta[name="deploy"][content="${mark}"]`;
@@ -21,8 +22,12 @@ export const deployMark = (mark: string) => `meta[name="deploy"][content="${mark
 export type ServedCopy = {
   url: string;
   folder: string;
-  /** Answers the next request for `urlPath` with a 503, as a host's passing fault would. */
-  failOnce: (urlPath: string) => void;
+  /**
+   * Answers the next request for `urlPath` with a 503, as a host's passing fault would; with
+   * `meanwhile`, only once the host has answered every other request and `meanwhile` has run
+   * (a deploy landing in the fault's shadow).
+   */
+  failOnce: (urlPath: string, meanwhile?: () => Promise<void>) => void;
   /** Stops the server only, leaving the folder: the network gone for the page. */
   stopServing: () => Promise<void>;
   stop: () => Promise<void>;
@@ -36,11 +41,29 @@ export async function servedCopy(): Promise<ServedCopy> {
   const folder = await mkdtemp(path.join(os.tmpdir(), 'deploy-'));
   await cp(BUILD, folder, { recursive: true });
   const server = await startServer(folder);
-  const failing = new Set<string>();
+  const failing = new Map<string, (() => Promise<void>) | undefined>();
+  let open = 0;
+  let lastAnswer = Date.now();
+  // No other request open, and none for a moment: the browser has nothing more queued.
+  const quiet = async () => {
+    while (open > 1 || Date.now() - lastAnswer < QUIET_MS) {
+      await new Promise((resolve) => setTimeout(resolve, QUIET_MS / 4));
+    }
+  };
   const proxy = http.createServer((request, response) => {
+    open += 1;
+    response.on('close', () => {
+      open -= 1;
+      lastAnswer = Date.now();
+    });
     const urlPath = new URL(request.url ?? '/', server.url).pathname;
-    if (failing.delete(urlPath)) {
-      response.writeHead(503).end();
+    if (failing.has(urlPath)) {
+      const meanwhile = failing.get(urlPath);
+      failing.delete(urlPath);
+      void (meanwhile ? quiet().then(meanwhile) : Promise.resolve()).then(
+        () => response.writeHead(503).end(),
+        () => response.writeHead(500).end(),
+      );
       return;
     }
     const forwarded = http.request(
@@ -65,7 +88,7 @@ export async function servedCopy(): Promise<ServedCopy> {
   return {
     url: `http://127.0.0.1:${address.port}`,
     folder,
-    failOnce: (urlPath) => failing.add(urlPath),
+    failOnce: (urlPath, meanwhile) => failing.set(urlPath, meanwhile),
     stopServing,
     stop: async () => {
       if (proxy.listening) await stopServing();

@@ -40,7 +40,22 @@ function haystacks(request: RecordedRequest): string[] {
   return [...raw, ...raw.map(decoded)].map((text) => text.normalize('NFC'));
 }
 
-/** Every request the pages of one browser context make, from before the first navigation. */
+/** The requests with each method and URL once. */
+function distinct(requests: RecordedRequest[]): RecordedRequest[] {
+  const seen = new Set<string>();
+  return requests.filter(({ method, url }) => {
+    const key = `${method} ${url}`;
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
+/**
+ * Every request the pages of one browser context and their service worker make, from before the
+ * first navigation. A request the worker passes on to the network is seen twice, the page's and
+ * the worker's: each URL is reported once, whoever fetched it.
+ */
 export class RequestRecorder {
   readonly requests: RecordedRequest[] = [];
 
@@ -58,21 +73,25 @@ export class RequestRecorder {
   /** Requests whose URL, headers or body carry `name` in any form it could be sent in. */
   carrying(name: string): RecordedRequest[] {
     const { plain, exact } = leakForms(name);
-    return this.requests.filter((request) =>
-      haystacks(request).some((text) => {
-        const lower = text.toLocaleLowerCase('vi');
-        return (
-          plain.some((form) => lower.includes(form)) || exact.some((form) => text.includes(form))
-        );
-      }),
+    return distinct(
+      this.requests.filter((request) =>
+        haystacks(request).some((text) => {
+          const lower = text.toLocaleLowerCase('vi');
+          return (
+            plain.some((form) => lower.includes(form)) || exact.some((form) => text.includes(form))
+          );
+        }),
+      ),
     );
   }
 
   /** Requests to any host but 127.0.0.1 (data: and blob: URLs stay in the page). */
   offHost(): RecordedRequest[] {
-    return this.requests.filter((request) => {
-      const url = new URL(request.url);
-      return !['data:', 'blob:'].includes(url.protocol) && url.hostname !== LOCAL_HOST;
-    });
+    return distinct(
+      this.requests.filter((request) => {
+        const url = new URL(request.url);
+        return !['data:', 'blob:'].includes(url.protocol) && url.hostname !== LOCAL_HOST;
+      }),
+    );
   }
 }

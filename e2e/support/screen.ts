@@ -98,3 +98,27 @@ export async function closeAnyAd(page: Page): Promise<void> {
   await closeAd.click();
   await closeAd.waitFor({ state: 'detached' });
 }
+
+/**
+ * Opens the result of the names, then the picture's dialog: the browser's share sheet is taken
+ * away first, so the share shows the picture to download or the text to copy. Returns the dialog.
+ */
+export async function openPictureDialog(
+  page: Page,
+  yourName: string,
+  partnerName: string,
+): Promise<Locator> {
+  await typeNames(page, yourName, partnerName);
+  await stopTime(page);
+  await shown(page, FORTUNES[0].entry).click();
+  await page.clock.runFor(5 * COUNTDOWN_TICK_MS);
+  await shown(page, /^\d+%$/).waitFor();
+  await page.evaluate(() => {
+    Reflect.deleteProperty(Navigator.prototype, 'share');
+    Reflect.deleteProperty(Navigator.prototype, 'canShare');
+  });
+  await page.getByRole('button', { name: TEXTS.share }).filter({ visible: true }).click();
+  const dialog = page.getByRole('alertdialog', { name: TEXTS.share });
+  await dialog.getByRole('img', { name: TEXTS.cardAlt }).waitFor();
+  return dialog;
+}

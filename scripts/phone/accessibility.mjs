@@ -8,11 +8,6 @@ import { onlyOn } from './module_proxy.mjs';
 const contrast = new WeakMap();
 const moreContrast = (phone) => contrast.get(phone) ?? false;
 
-/** The phone has the platform's contrast setting on before the app starts. */
-export function startWithMoreContrast(phone) {
-  contrast.set(phone, true);
-}
-
 /** The person turns the platform's contrast setting on. */
 export function askForMoreContrast(phone) {
   contrast.set(phone, true);

@@ -82,8 +82,11 @@ export const adSdkModules = {
       getConsentInfo: info,
     };
   },
-  // Initialising reports the state of each mediation adapter; the app uses none.
-  RNGoogleMobileAdsModule: (phone) => ({ initialize: () => phone.realm.resolve([]) }),
+  RNGoogleMobileAdsModule: (phone) => ({
+    // Initialising reports the state of each mediation adapter; the app uses none.
+    initialize: () => phone.realm.resolve([]),
+    setRequestConfiguration: () => phone.realm.resolve(undefined),
+  }),
   RNAppModule: (phone) => ({
     eventsNotifyReady: () => undefined,
     eventsAddListener: (eventName) => adsOf(phone).listen(eventName),

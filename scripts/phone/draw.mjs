@@ -13,13 +13,16 @@ const STAND_IN = {
   fill: 'rgba(33, 33, 33, 0.45)',
   opaque: '#616161',
   label: '#ffffff',
+  // Dark status bar content: black over a light veil.
+  darkFill: 'rgba(255, 255, 255, 0.45)',
+  darkLabel: '#000000',
   font: '11px Roboto-Regular',
 };
 const AD_STAND_IN = { fill: '#e0e0e0', label: '#424242' };
 const images = new Map();
 
 /** A colour as Fabric holds it (a signed 0xAARRGGBB), for the canvas. */
-export function cssColor(value) {
+function cssColor(value) {
   if (value === undefined || value === null) return undefined;
   const argb = value >>> 0;
   const alpha = ((argb >>> 24) & 0xff) / 255;
@@ -137,10 +140,11 @@ function label(ctx, text, { x, y, width, height }, color) {
   ctx.textAlign = 'left';
 }
 
-function standIn(ctx, text, area, opaque) {
-  ctx.fillStyle = opaque ? STAND_IN.opaque : STAND_IN.fill;
+/** A plain band with its name; `dark` draws it as dark status bar content. */
+function standIn(ctx, text, area, { opaque, dark }) {
+  ctx.fillStyle = opaque ? STAND_IN.opaque : dark ? STAND_IN.darkFill : STAND_IN.fill;
   ctx.fillRect(area.x, area.y, area.width, area.height);
-  label(ctx, text, area, STAND_IN.label);
+  label(ctx, text, area, dark ? STAND_IN.darkLabel : STAND_IN.label);
 }
 
 function opacityOf(entry) {
@@ -205,6 +209,6 @@ export async function drawPicture(entries, { size, scale, background, standIns, 
     }
     ctx.restore();
   }
-  for (const { name, area, opaque } of standIns) standIn(ctx, name, area, opaque);
+  for (const { name, area, ...look } of standIns) standIn(ctx, name, area, look);
   return canvas.encode('png');
 }

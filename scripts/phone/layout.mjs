@@ -30,10 +30,11 @@ const TEXT_ATTRIBUTES = [
   'allowFontScaling',
   'maxFontSizeMultiplier',
   'textDecorationLine',
+  'includeFontPadding',
 ];
 
 /** The runs of a text view: one per raw text, in the attributes of the texts around it. */
-export function textRuns(node, device, inherited = {}) {
+function textRuns(node, device, inherited = {}) {
   const style = { ...inherited };
   for (const name of TEXT_ATTRIBUTES)
     if (node.props[name] !== undefined) style[name] = node.props[name];
@@ -133,6 +134,12 @@ function place(entry, origin, { clip, frame }) {
       frame: clips && !scrolls ? intersect(frame, rect) : frame,
     },
   };
+}
+
+/** Whether `ancestor` holds `entry`, at any depth. */
+export function isWithin(entry, ancestor) {
+  for (let at = entry.parent; at; at = at.parent) if (at === ancestor) return true;
+  return false;
 }
 
 export function intersect(a, b) {

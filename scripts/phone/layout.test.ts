@@ -12,6 +12,7 @@ type Text = { lines: string[]; neededLines: number; size: number; lineHeight: nu
 type Results = {
   row: [Box, Box, Box];
   wrap: Text;
+  unpadded: Text;
   cutShort: Text;
   scaled: Record<'grows' | 'capped' | 'fixed', Text>;
   image: [Box, Box];
@@ -56,6 +57,8 @@ const long = 'Tìm hiểu sự tương hợp trong tình yêu đôi lứa';
 const wrapped = text(long, { fontSize: 14, fontFamily: 'Roboto-Italic' });
 const narrow = view('RCTView', { width: 120 }, [wrapped]);
 out.wrap = textBox(find(layOut([narrow], device()), wrapped));
+const unpadded = text(long, { fontSize: 14, fontFamily: 'Roboto-Italic', includeFontPadding: false });
+out.unpadded = textBox(find(layOut([view('RCTView', { width: 120 }, [unpadded])], device()), unpadded));
 const twoLines = text(long, { fontSize: 14, numberOfLines: 2 });
 out.cutShort = textBox(find(layOut([view('RCTView', { width: 120 }, [twoLines])], device()), twoLines));
 
@@ -122,13 +125,21 @@ test('a row: a fixed child and one that takes the rest, each edge on the pixel g
   expect(second.x + second.width).toBeCloseTo(360 - 10.3, 0);
 });
 
+// Roboto's hhea ascent and descent (1900 and 500 of 2048 units) and its bounding box (2163 above,
+// 555 below), at 14 dp.
+const LINE = (14 * (1900 + 500)) / 2048;
+const FONT_PADDING = (14 * (2163 - 1900 + (555 - 500))) / 2048;
+
 test('a long text wraps at word ends within its width, every line fitting', () => {
-  const { wrap } = results;
+  const { wrap, unpadded } = results;
   expect(wrap.lines.length).toBeGreaterThan(1);
   expect(wrap.lines.join(' ')).toBe('Tìm hiểu sự tương hợp trong tình yêu đôi lứa');
   expect(wrap.width).toBeLessThanOrEqual(120);
-  // To within the half pixel the grid rounds a box up by.
-  expect(wrap.height).toBeCloseTo(wrap.lines.length * wrap.lineHeight, 0);
+  expect(unpadded.lines).toEqual(wrap.lines);
+  // To within the half pixel the grid rounds a box up by; Android pads the first and the last
+  // line out to the face's bounding box unless the text turns that off.
+  expect(unpadded.height).toBeCloseTo(wrap.lines.length * LINE, 0);
+  expect(wrap.height).toBeCloseTo(wrap.lines.length * LINE + FONT_PADDING, 0);
 });
 
 test('numberOfLines keeps its lines, the last ending in an ellipsis, and tells how many it needed', () => {

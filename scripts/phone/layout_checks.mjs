@@ -4,7 +4,7 @@
 // platform's least touch target, nothing readable or tappable under the status bar or the home
 // indicator, and the focused field above the keyboard. Each fault names its view; the caller
 // says where it is in the app.
-import { intersect } from './layout.mjs';
+import { intersect, isWithin } from './layout.mjs';
 import { isTextField } from './text_input.mjs';
 
 // Android's 48 × 48 dp and Apple's 44 × 44 pt.
@@ -21,14 +21,9 @@ const visible = (entry) =>
 const textOf = (entry) => entry.runs.map((run) => run.text).join('');
 const round = (value) => Math.round(value * 10) / 10;
 
-export function isControl(node) {
+function isControl(node) {
   const role = node.props.accessibilityRole ?? node.props.role;
   return CONTROL_ROLES.has(role) || isTextField(node);
-}
-
-function isWithin(entry, ancestor) {
-  for (let at = entry.parent; at; at = at.parent) if (at === ancestor) return true;
-  return false;
 }
 
 const isDialog = ({ props }) =>
@@ -196,7 +191,10 @@ function underKeyboard(entries, focused, { window }) {
 export function checkLayout(entries, device, { focused } = {}) {
   const active = reachable(entries).filter(visible);
   const texts = active.filter((entry) => entry.runs && textOf(entry).trim() !== '');
-  const controls = active.filter((entry) => isControl(entry.node));
+  // An ad banner opens the advertiser's page when touched: tappable, though no control of the app.
+  const controls = active.filter(
+    (entry) => isControl(entry.node) || entry.node.viewName === 'RNGoogleMobileAdsBannerView',
+  );
   const items = [...new Set([...texts, ...controls])];
   return [
     ...cutTexts(texts),

@@ -7,15 +7,20 @@ import path from 'node:path';
 
 import { cardLayoutOf, checkCard } from './card_check.mjs';
 import { drawPicture } from './draw.mjs';
-import { intersect, layOut } from './layout.mjs';
+import { intersect, isWithin, layOut } from './layout.mjs';
 import { checkLayout, KEYBOARD_HEIGHT } from './layout_checks.mjs';
 import { fontOf } from './text_layout.mjs';
 
 const WHITE = '#ffffff';
 const area = ({ width, height }) => width * height;
 
+// A moment's name as a file name: Vietnamese letters without their marks ("tên người ấy" as
+// "ten-nguoi-ay").
 const slug = (name) =>
   name
+    .normalize('NFD')
+    .replace(/\p{M}/gu, '')
+    .replace(/đ/gi, 'd')
     .toLowerCase()
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-|-$/g, '');
@@ -43,21 +48,23 @@ export class Looks {
   }
 
   /**
-   * Looks at the screen, once per moment `name`. `focused` is the text field the keyboard is up
-   * for; `colorsLike` is a screen whose colours this one must have, view for view.
+   * Looks at the screen, once per moment `name`, and only when nothing covers it unless
+   * `ofCover` says the moment is the cover's. `focused` is the text field the keyboard is up
+   * for; `withoutColors` are colours no view may keep.
    */
-  look(name, { focused, colorsLike } = {}) {
-    if (this.#looked.has(name)) return;
-    this.#looked.add(name);
+  look(name, { focused, withoutColors, ofCover = false } = {}) {
     const { phone } = this;
-    const entries = layOut(phone.surface(), phone.device);
     const covered = phone.covers.size > 0;
+    // A screen an ad covers is looked at again when it shows, unless the cover is the point.
+    if (this.#looked.has(name) || (covered && !ofCover)) return;
+    this.#looked.add(name);
+    const entries = layOut(phone.surface(), phone.device);
     const faults = covered ? [] : checkLayout(entries, phone.device, { focused });
     if (this.keepsTexts) {
       const browserLike = { ...phone.device, browserLineMetrics: true };
       this.texts[name] = shownTexts(layOut(phone.surface(), browserLike));
     }
-    if (colorsLike) faults.push(...sameColors(entries, colorsLike));
+    if (withoutColors) faults.push(...keptColors(entries, withoutColors));
     const standIns = this.#standIns({ focused, covered });
     this.#keep(name, faults, () =>
       drawPicture(entries, {
@@ -76,7 +83,7 @@ export class Looks {
     const entries = layOut(phone.surface(), phone.device);
     const card = entries.find((entry) => entry.node.tag === view.tag);
     if (!card) return;
-    const within = entries.filter((entry) => entry === card || isUnder(entry, card));
+    const within = entries.filter((entry) => entry === card || isWithin(entry, card));
     // Off screen as it is, the card is drawn by itself: nothing around it clips it.
     for (const entry of within)
       entry.clip = { x: card.x, y: card.y, width: card.width, height: card.height };
@@ -96,10 +103,15 @@ export class Looks {
 
   #standIns({ focused, covered }) {
     const { window, insets, platform } = this.phone.device;
+    const style = this.phone.journal
+      .callsTo('StatusBarManager', 'setStyle')
+      .map(({ args }) => args[0])
+      .at(-1);
     const bands = [
       {
-        name: 'status bar stand-in',
+        name: `status bar stand-in${style ? `, ${style}` : ''}`,
         area: { x: 0, y: 0, width: window.width, height: insets.top },
+        dark: style === 'dark-content',
       },
       {
         name: platform === 'ios' ? 'home indicator stand-in' : 'navigation bar stand-in',
@@ -169,47 +181,21 @@ function shownTexts(entries) {
     }));
 }
 
-function isUnder(entry, ancestor) {
-  for (let at = entry.parent; at; at = at.parent) if (at === ancestor) return true;
-  return false;
-}
-
-/** The filled and edged views of a screen, in order, with their colours. */
-function colored(entries) {
-  return entries
-    .filter((entry) => !entry.hidden && entry.node.viewName === 'RCTView')
-    .filter(
-      ({ node }) =>
-        node.props.backgroundColor !== undefined || node.props.borderColor !== undefined,
-    );
-}
-
-function sameColors(entries, expected) {
-  const got = colored(entries);
-  const want = colored(expected);
-  const hex = (value) =>
-    value === undefined ? 'none' : `#${(value >>> 0).toString(16).padStart(8, '0')}`;
+/** The views that keep a colour of `colors` for their fill or edge. */
+function keptColors(entries, colors) {
+  const hex = (value) => `#${(value >>> 0).toString(16).padStart(8, '0')}`;
   const faults = [];
-  for (const [index, entry] of got.entries()) {
-    const other = want[index];
-    if (!other) break;
+  for (const entry of entries) {
+    if (entry.hidden) continue;
     for (const prop of ['backgroundColor', 'borderColor']) {
-      const [a, b] = [entry.node.props[prop], other.node.props[prop]];
-      if (a !== undefined && b !== undefined && a >>> 0 !== b >>> 0) {
-        faults.push({
-          check: 'contrast',
-          entry,
-          what: `a view's ${prop} is ${hex(a)}, where the app started with more contrast has ${hex(b)}`,
-        });
-      }
+      const value = entry.node.props[prop];
+      if (value === undefined || !colors.has(value >>> 0)) continue;
+      faults.push({
+        check: 'contrast',
+        entry,
+        what: `a view's ${prop} keeps the default ${hex(value)} after more contrast was asked for`,
+      });
     }
-  }
-  if (got.length !== want.length) {
-    faults.push({
-      check: 'contrast',
-      entry: got[0],
-      what: `${got.length} coloured views, where the app started with more contrast has ${want.length}`,
-    });
   }
   return faults;
 }

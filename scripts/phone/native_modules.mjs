@@ -10,6 +10,7 @@ import { createRequire } from 'node:module';
 import config from '../app_config.js';
 
 import { accessibilityModules } from './accessibility.mjs';
+import { appearanceModules } from './appearance.mjs';
 import { adSdkModules } from './ad_sdk.mjs';
 import { releaseFeatureFlags } from './feature_flags.mjs';
 import { shareExpoModules, shareFileModules } from './share_files.mjs';
@@ -138,11 +139,6 @@ export const NATIVE_MODULES = {
   BlobModule: () => ({ createFromParts: () => undefined }),
   NativeAnimatedModule: nativeAnimated,
   NativeAnimatedTurboModule: onlyOn('ios', nativeAnimated),
-  Appearance: () => ({
-    // The app's config pins the light style.
-    getColorScheme: () => 'light',
-    ...noEffect(['addListener', 'removeListeners']),
-  }),
   // The status bar over the app bar of iOS; the fake draws no status bar.
   StatusBarManager: onlyOn('ios', () =>
     noEffect(['setStyle', 'setHidden', 'setNetworkActivityIndicatorVisible']),
@@ -196,6 +192,7 @@ export const NATIVE_MODULES = {
   ...adSdkModules,
   ...shareFileModules,
   ...accessibilityModules,
+  ...appearanceModules,
 };
 
 export const EXPO_MODULES = {

@@ -12,6 +12,10 @@ function isHidden(node) {
   return node.props.display === 'none';
 }
 
+function hasBackground(node) {
+  return node.props.backgroundColor !== undefined && node.props.backgroundColor !== null;
+}
+
 function shownChildren(node) {
   if (node.viewName !== 'RNSScreenStack') return node.children;
   const top = node.children.findLast((child) => child.viewName === 'RNSScreen');
@@ -54,12 +58,20 @@ export class Screen {
     roots.forEach(visit);
   }
 
+  /** The colour `node` draws first: its own background, or that of the first view inside it with one. */
+  backgroundWithin(node) {
+    if (hasBackground(node)) return node.props.backgroundColor;
+    for (const child of shownChildren(node)) {
+      const found = isHidden(child) ? undefined : this.backgroundWithin(child);
+      if (found !== undefined) return found;
+    }
+    return undefined;
+  }
+
   /** The colour `node` is drawn on: its own background, or that of the nearest view around it. */
   backgroundOf(node) {
     for (let at = node; at !== undefined; at = this.#parents.get(at)) {
-      if (at.props.backgroundColor !== undefined && at.props.backgroundColor !== null) {
-        return at.props.backgroundColor;
-      }
+      if (hasBackground(at)) return at.props.backgroundColor;
     }
     return undefined;
   }

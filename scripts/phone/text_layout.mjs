@@ -33,11 +33,15 @@ function metricsOf(file) {
     const at = 12 + 16 * i;
     tables.set(font.toString('latin1', at, at + 4), font.readUInt32BE(at + 8));
   }
-  const unitsPerEm = font.readUInt16BE(tables.get('head') + 18);
+  const head = tables.get('head');
+  const unitsPerEm = font.readUInt16BE(head + 18);
   const hhea = tables.get('hhea');
   return {
     ascent: font.readInt16BE(hhea + 4) / unitsPerEm,
     descent: -font.readInt16BE(hhea + 6) / unitsPerEm,
+    // The face's bounding box, which Android's font padding reaches to.
+    top: font.readInt16BE(head + 42) / unitsPerEm,
+    bottom: -font.readInt16BE(head + 38) / unitsPerEm,
   };
 }
 
@@ -54,17 +58,19 @@ const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
  * How much the system's text scale grows a text: not at all where the text refuses it, and no
  * more than its `maxFontSizeMultiplier` (below 1 meaning no cap, as React Native reads it).
  */
-export function fontMultiplier({ allowFontScaling, maxFontSizeMultiplier }, fontScale) {
+function fontMultiplier({ allowFontScaling, maxFontSizeMultiplier }, fontScale) {
   if (allowFontScaling === false) return 1;
   return maxFontSizeMultiplier >= 1 ? Math.min(fontScale, maxFontSizeMultiplier) : fontScale;
 }
 
 /**
- * A run's font in device-independent units, once the phone's text scale is applied. On a device
- * with `browserLineMetrics`, a line is as tall as a browser makes one: Chrome rounds the ascent and
- * the descent to whole CSS pixels, where the phones keep them whole.
+ * A run's font in device-independent units, once the phone's text scale is applied. Android pads
+ * a text's first and last lines out to the face's bounding box (`includeFontPadding`, on unless
+ * the text turns it off or sets its own line height). On a device with `browserLineMetrics`, a
+ * line is as tall as a browser makes one: Chrome rounds the ascent and the descent to whole CSS
+ * pixels, where the phones keep them whole, and pads nothing.
  */
-export function fontOf(style, { window, browserLineMetrics = false }) {
+export function fontOf(style, { platform, window, browserLineMetrics = false }) {
   const multiplier = fontMultiplier(style, window.fontScale);
   // A family the app does not embed is drawn, and measured, in the system's Roboto.
   const family = style.fontFamily in FACES ? style.fontFamily : DEFAULT_FAMILY;
@@ -72,11 +78,20 @@ export function fontOf(style, { window, browserLineMetrics = false }) {
   const round = browserLineMetrics ? Math.round : (value) => value;
   const ascent = round(METRICS[family].ascent * size);
   const descent = round(METRICS[family].descent * size);
+  const padded =
+    platform === 'android' &&
+    !browserLineMetrics &&
+    style.includeFontPadding !== false &&
+    style.lineHeight === undefined;
+  const { top, bottom } = METRICS[family];
   return {
     family,
     size,
     ascent,
     descent,
+    padding: padded
+      ? { top: top * size - ascent, bottom: bottom * size - descent }
+      : { top: 0, bottom: 0 },
     lineHeight: style.lineHeight === undefined ? ascent + descent : style.lineHeight * multiplier,
     letterSpacing: (style.letterSpacing ?? 0) * multiplier,
   };
@@ -150,34 +165,42 @@ function breakLines(runs, width) {
   return lines;
 }
 
-/** The last line shown, cut so that it ends in an ellipsis within `width`. */
-function ellipsized(line, width) {
-  const kept = [...line.pieces];
-  const last = () => kept.at(-1);
-  const font = last()?.run.font;
-  const tail = { run: last()?.run, text: ELLIPSIS };
-  while (kept.length > 0) {
-    const text = kept
-      .map((piece) => piece.text)
-      .join('')
-      .trimEnd();
-    const lineWidth = kept.reduce((sum, piece) => sum + piece.width, 0);
-    const trimmed = lineWidth - (last().width - last().shownWidth);
-    if (trimmed + advance(ELLIPSIS, font) <= width || text.length <= 1) break;
-    const chars = [...graphemes.segment(last().text)].map(({ segment }) => segment);
+function lineOf(pieces) {
+  const line = newLine();
+  for (const piece of pieces) {
+    line.pieces.push(piece);
+    line.shownWidth = line.width + piece.shownWidth;
+    line.width += piece.width;
+  }
+  return line;
+}
+
+/**
+ * A line cut at its graphemes so that it ends in an ellipsis within `width`, in the face of its
+ * last run (`fallback` for an empty line).
+ */
+function ellipsized(line, width, fallback) {
+  const pieces = [...line.pieces];
+  const run = pieces.at(-1)?.run ?? fallback;
+  const ellipsis = advance(ELLIPSIS, run.font);
+  const trimmedLast = () => {
+    const last = pieces.pop();
+    const text = last.text.trimEnd();
+    if (text !== '') pieces.push(text === last.text ? last : measured({ run: last.run, text }));
+  };
+  // Whole words that cannot fit go at once; the last one that may is cut at its graphemes.
+  while (pieces.length > 1 && lineOf(pieces.slice(0, -1)).shownWidth + ellipsis > width) {
+    pieces.pop();
+  }
+  if (pieces.length > 0) trimmedLast();
+  while (pieces.length > 0 && lineOf(pieces).shownWidth + ellipsis > width) {
+    const last = pieces.pop();
+    const chars = [...graphemes.segment(last.text)].map(({ segment }) => segment);
     chars.pop();
-    const shortened = chars.join('');
-    if (shortened === '') kept.pop();
-    else kept[kept.length - 1] = measured({ run: last().run, text: shortened });
+    if (chars.length > 0) pieces.push(measured({ run: last.run, text: chars.join('') }));
+    if (pieces.length > 0) trimmedLast();
   }
-  kept.push(measured({ ...tail, run: tail.run ?? kept.at(-1).run }));
-  const out = newLine();
-  for (const piece of kept) {
-    out.pieces.push(piece);
-    out.shownWidth = out.width + piece.shownWidth;
-    out.width += piece.width;
-  }
-  return out;
+  return lineOf([...pieces, measured({ run, text: ELLIPSIS })]);
 }
 
 /**
@@ -189,7 +212,12 @@ export function layoutText(runs, { width, numberOfLines }) {
   const all = breakLines(runs, width);
   const limit = numberOfLines > 0 ? numberOfLines : Infinity;
   const shown = all.slice(0, limit);
-  if (all.length > limit) shown[shown.length - 1] = ellipsized(shown.at(-1), width);
+  if (all.length > limit) {
+    // As the phones cut a text: the last line shown runs on into the text after it, up to the
+    // ellipsis.
+    const rest = all.slice(limit - 1).flatMap((line) => line.pieces);
+    shown[shown.length - 1] = ellipsized(lineOf(rest), width, runs[0]);
+  }
   const lines = shown.map((line) => {
     const fonts =
       line.pieces.length > 0 ? line.pieces.map((piece) => piece.run.font) : [runs[0].font];
@@ -198,8 +226,15 @@ export function layoutText(runs, { width, numberOfLines }) {
     const descent = Math.max(...fonts.map((font) => font.descent));
     // The glyphs sit in the middle of a line taller or shorter than the font's own.
     const baseline = (height - (ascent + descent)) / 2 + ascent;
-    return { ...line, height, baseline };
+    return { ...line, height, baseline, fonts };
   });
+  if (lines.length > 0) {
+    const top = Math.max(...lines[0].fonts.map((font) => font.padding.top));
+    const bottom = Math.max(...lines.at(-1).fonts.map((font) => font.padding.bottom));
+    lines[0].height += top;
+    lines[0].baseline += top;
+    lines.at(-1).height += bottom;
+  }
   return {
     lines,
     neededLines: all.length,

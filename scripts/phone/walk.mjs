@@ -5,7 +5,8 @@
 import assert from 'node:assert/strict';
 
 import palette from '../palette.js';
-import { askForMoreContrast, startWithMoreContrast } from './accessibility.mjs';
+import { askForMoreContrast } from './accessibility.mjs';
+import { switchAppearance } from './appearance.mjs';
 import { adsOf, expireNextInterstitial } from './ad_sdk.mjs';
 import { failNextCapture, filesOf, picturesOf } from './share_files.mjs';
 import {
@@ -22,8 +23,7 @@ import {
   isolated,
   YOUR_NAME,
 } from './expected.mjs';
-import { layOut } from './layout.mjs';
-import { Phone } from './phone.mjs';
+import { colorsLeftBehind } from './palette_colors.mjs';
 
 const SECOND = 1000;
 // The shared card, in the picture's pixels.
@@ -110,7 +110,7 @@ async function openLoveResult(phone) {
 async function closeInterstitial(phone) {
   await phone.loop.settle();
   assert.ok(adsOf(phone).showing !== undefined, 'no interstitial showed after the result');
-  phone.look('interstitial');
+  phone.look('interstitial', { ofCover: true });
   adsOf(phone).closeInterstitial();
   await phone.loop.settle();
 }
@@ -135,6 +135,36 @@ const appBarColour = (phone) => {
   return screen.backgroundOf(screen.getText(HOME.appBar));
 };
 
+/**
+ * iOS draws the status bar's clock and icons over the app bar in the style the app asks for, which
+ * follows the appearance (light content on a dark phone); elsewhere the app leaves the system's own.
+ */
+function expectStatusBar(phone, content) {
+  const styles = phone.journal.callsTo('StatusBarManager', 'setStyle').map(({ args }) => args[0]);
+  assert.deepEqual(
+    styles.slice(-1),
+    phone.platform === 'ios' ? [content] : [],
+    `the status bar over the app bar does not show ${content} on iOS, and only there`,
+  );
+}
+
+/** Home's app bar, the love entry's outer band and the explanation box in `palette`'s colours. */
+function expectHomeIn(phone, palette) {
+  const screen = phone.screen();
+  const [title, hint] = HOME.entries[0];
+  expectColour('the app bar', appBarColour(phone), `${palette}.primary`);
+  expectColour(
+    "the love entry's outer band",
+    screen.backgroundWithin(screen.getByLabel(`${title}, ${hint}`, 'button')),
+    `${palette}.entries.love.outer`,
+  );
+  expectColour(
+    'the explanation box',
+    screen.backgroundOf(screen.getText(new RegExp(`^${HOME.explanationStart}`))),
+    `${palette}.cardPink`,
+  );
+}
+
 const WALK = [
   {
     name: 'home shows its texts and two fields',
@@ -156,7 +186,10 @@ const WALK = [
         undefined,
         'the privacy options button showed where none are required',
       );
+      expectStatusBar(phone, 'light-content');
       phone.look('home');
+      // The phone is dark, and so is the app from its first frame.
+      expectHomeIn(phone, 'darkPalette');
     },
   },
   {
@@ -249,6 +282,19 @@ const WALK = [
         update >= 0 && update < form && form < initialize,
         'consent was not asked for, and its form offered, before the ad SDK started',
       );
+      const configurations = phone.journal.callsTo(ADS, 'setRequestConfiguration');
+      assert.equal(configurations.length, 1, 'the request configuration was not set once');
+      assert.ok(
+        form < at(ADS, 'setRequestConfiguration') &&
+          at(ADS, 'setRequestConfiguration') < initialize,
+        'the request configuration was not set after consent and before the ad SDK started',
+      );
+      // The app config as committed: a store build lists no test devices unless asked to.
+      assert.deepEqual(
+        Array.from(configurations[0].args[0].testDeviceIdentifiers ?? ['(missing)']),
+        [],
+        'the shipped build treats devices as test devices',
+      );
       assert.ok(load >= 0, 'no interstitial was loaded');
       assert.equal(
         calls[load].args[1],
@@ -337,6 +383,22 @@ const WALK = [
     },
   },
   {
+    name: 'the system turns light and back: home repaints at once in each, both names kept',
+    async run(phone) {
+      switchAppearance(phone, 'light');
+      await phone.loop.settle();
+      expectHomeIn(phone, 'defaultPalette');
+      expectStatusBar(phone, 'dark-content');
+      expectHomeWithNames(phone, [YOUR_NAME, PARTNER_NAME]);
+      phone.look('light', { withoutColors: colorsLeftBehind('darkPalette', 'defaultPalette') });
+      switchAppearance(phone, 'dark');
+      await phone.loop.settle();
+      expectHomeIn(phone, 'darkPalette');
+      expectStatusBar(phone, 'light-content');
+      expectHomeWithNames(phone, [YOUR_NAME, PARTNER_NAME]);
+    },
+  },
+  {
     name: 'a second result within the gap asks for no interstitial',
     async run(phone) {
       const opened = phone.journal.calls.length;
@@ -415,21 +477,15 @@ const WALK = [
     },
   },
   {
-    name: 'more contrast asked while the app runs: the app bar takes the darker pink',
+    name: 'more contrast asked while the app runs: the app bar, the entries and the box take its colours',
     async run(phone) {
-      expectColour('the app bar', appBarColour(phone), 'defaultPalette.primary');
+      expectHomeIn(phone, 'darkPalette');
       askForMoreContrast(phone);
       await phone.loop.settle();
-      expectColour(
-        'the app bar with more contrast asked for',
-        appBarColour(phone),
-        'contrastPalette.primary',
-      );
-      // Home as an app started with more contrast draws it, colour for colour.
-      const fresh = new Phone(phone.device);
-      startWithMoreContrast(fresh);
-      await fresh.boot(phone.bundle.code, phone.bundle.filename);
-      phone.look('more contrast', { colorsLike: layOut(fresh.surface(), fresh.device) });
+      expectHomeIn(phone, 'darkContrastPalette');
+      phone.look('more contrast', {
+        withoutColors: colorsLeftBehind('darkPalette', 'darkContrastPalette'),
+      });
     },
   },
 ];

@@ -22,6 +22,8 @@ import { STORE_IMAGES, STORE_IMAGES_FOLDER, STORE_SAMPLE_FILE } from './store_im
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const RGB = 2;
+// Play's tracks as its publishing API names them: alpha is the closed test, beta the open one.
+const PLAY_TRACKS = ['internal', 'alpha', 'beta', 'production'];
 // The love fortune's warmest explanation and poem are those of 85 % and up; 99 % is the most a
 // score can be.
 const SAMPLE_BAND = { lowest: 85, highest: 99 };
@@ -145,8 +147,10 @@ function submitProblems() {
   }
   const production = eas.submit?.production;
   const android = production?.android;
-  if (android?.track !== 'internal') {
-    problems.push(`eas.json submit.production.android.track: ${android?.track}, must be internal`);
+  if (!PLAY_TRACKS.includes(android?.track)) {
+    problems.push(
+      `eas.json submit.production.android.track: ${android?.track} is none of Play's tracks (${PLAY_TRACKS.join(', ')})`,
+    );
   }
   const keyPath = android?.serviceAccountKeyPath;
   if (typeof keyPath !== 'string') {
@@ -164,12 +168,25 @@ function submitProblems() {
   return problems;
 }
 
+/** The App Review contact of store.config.json, still at its placeholders. */
+function reviewContactPlaceholders() {
+  const review = readJson(listing.STORE_CONFIG).apple?.review ?? {};
+  const email = /@([^@\s]+)$/.exec(review.email ?? '')?.[1];
+  return [
+    ...['firstName', 'lastName', 'phone'].filter((field) =>
+      publisher.isPlaceholderText(review[field]),
+    ),
+    ...(!email || publisher.isPlaceholderEmailDomain(email) ? ['email'] : []),
+  ].map((field) => `${listing.STORE_CONFIG} apple.review.${field}: ${review[field]}`);
+}
+
 /** What only the publisher can fill in, still at its placeholder. */
 function placeholders() {
   const settings = publisher.publisherSettingProblems(publisher.publisherSettings(ROOT));
   const ascAppId = readJson('eas.json').submit?.production?.ios?.ascAppId;
   return [
     ...settings,
+    ...reviewContactPlaceholders(),
     ...(appPublisherId() === null
       ? [
           "the ad ids of app.config.ts and src/ad/ad_units.ts: AdMob's sample ids and placeholder units",
@@ -181,12 +198,29 @@ function placeholders() {
   ];
 }
 
+// The release guide is read in a terminal as often as in a browser.
+const DOC_LINE_LIMIT = 200;
+
+/** Lines of docs/release.md too long for a terminal; code blocks keep their commands whole. */
+function releaseDocProblems() {
+  const lines = readFileSync(path.join(ROOT, 'docs/release.md'), 'utf8').split('\n');
+  let inCode = false;
+  return lines.flatMap((line, index) => {
+    if (/^\s*```/.test(line)) inCode = !inCode;
+    const length = [...line].length;
+    return !inCode && length > DOC_LINE_LIMIT
+      ? [`docs/release.md:${index + 1}: ${length} characters, over ${DOC_LINE_LIMIT} outside code`]
+      : [];
+  });
+}
+
 const checks = {
   'the listing within its limits': () => listing.listingProblems(ROOT),
   'the store images made and sized, and their sample': imageProblems,
   "the publisher's pages and app-ads.txt in the release": () =>
     releaseProblems(process.argv[2] ?? 'dist'),
   'the EAS CLI and submit profile': submitProblems,
+  'docs/release.md readable in a terminal': releaseDocProblems,
 };
 
 let failed = 0;

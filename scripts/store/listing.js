@@ -31,12 +31,24 @@ const APPLE_FIELDS = [
 ];
 // App Store Connect counts the keywords in bytes, with the commas between them.
 const APPLE_KEYWORDS_BYTES = 100;
+// The App Store already searches the name and the subtitle: a keyword that repeats one of their
+// words spends bytes on nothing.
+const INDEXED_FIELDS = ['title', 'subtitle'];
 
 // Each store's copy names neither the other store nor the other's phones.
 const NAMES_OF = {
   play: ['App Store', 'Apple', 'iPhone', 'iPad', 'iOS'],
   apple: ['Google Play', 'Play Store', 'CH Play', 'Android'],
 };
+
+/** The words of a text as search reads them: Vietnamese words are its syllables. */
+function wordsOf(text) {
+  return text
+    .normalize('NFC')
+    .toLowerCase()
+    .split(/[^\p{L}\p{N}]+/u)
+    .filter((word) => word !== '');
+}
 
 /** A file's text as the store gets it: without the line end an editor leaves at the end. */
 function readText(file) {
@@ -99,8 +111,65 @@ function appleProblems(info) {
     problems.push(
       ...textProblems(at('keywords'), joined, { limit: Infinity, oneLine: true }, 'apple'),
     );
+    const indexed = new Set(
+      INDEXED_FIELDS.flatMap((field) =>
+        typeof info[field] === 'string' ? wordsOf(info[field]) : [],
+      ),
+    );
+    for (const keyword of keywords) {
+      const repeated = wordsOf(keyword).filter((word) => indexed.has(word));
+      if (repeated.length > 0) {
+        problems.push(
+          `${at('keywords')}: "${keyword}" repeats "${repeated.join('", "')}" of the name or the subtitle`,
+        );
+      }
+    }
   }
   return problems;
+}
+
+// App Store Connect's limit for the notes to App Review.
+const REVIEW_NOTES_LIMIT = 4000;
+
+/**
+ * The version's copyright and the note to App Review: the copyright is the year and the publisher
+ * the app's config names; the note, in English for the reviewers, within its limit.
+ */
+function appleVersionTextProblems(apple, { publisherName }) {
+  const problems = [];
+  const copyright = /^(\d{4}) (.+)$/.exec(apple?.copyright ?? '');
+  if (!copyright || copyright[2] !== publisherName) {
+    problems.push(
+      `${STORE_CONFIG} apple.copyright: ${apple?.copyright} is not the year and ${publisherName}, the publisher the app's config names`,
+    );
+  }
+  const notes = apple?.review?.notes;
+  if (typeof notes !== 'string') {
+    problems.push(`${STORE_CONFIG} apple.review.notes: is missing`);
+  } else {
+    problems.push(
+      ...textProblems(
+        `${STORE_CONFIG} apple.review.notes`,
+        notes,
+        { limit: REVIEW_NOTES_LIMIT, oneLine: false },
+        'apple',
+      ),
+    );
+  }
+  return problems;
+}
+
+/**
+ * EAS Metadata writes the copy into the App Store version being prepared and numbers it
+ * apple.version, so the notes there are those of the app's version; a version bump without new
+ * notes fails here, as a versionCode without its changelog does for Play.
+ */
+function appleVersionProblems(config, version) {
+  const named = config.apple?.version;
+  if (named === version) return [];
+  return [
+    `${STORE_CONFIG} apple.version: ${named} is not ${version}, the version of app.config.ts; write the notes of ${version} into apple.info.${APPLE_LOCALE}.releaseNotes, then set apple.version`,
+  ];
 }
 
 /** The App Store's addresses, each the one the app's config gives (publisher_settings.js). */
@@ -117,17 +186,21 @@ function addressProblems(info, settings) {
 
 /**
  * Every fault of the two listings, one line each naming the field and its limit; empty when both
- * are fit to upload. Play needs the notes of the build the app's config numbers (android.versionCode).
+ * are fit to upload. Play needs the notes of the build the app's config numbers
+ * (android.versionCode), the App Store those of the version it names (version).
  * @param {string} root the repository
  */
 function listingProblems(root) {
-  const versionCode = appConfig(root).android?.versionCode;
+  const { version, android } = appConfig(root);
+  const settings = publisherSettings(root);
   const config = JSON.parse(readFileSync(path.join(root, STORE_CONFIG), 'utf8'));
   const info = config.apple?.info?.[APPLE_LOCALE];
   return [
-    ...playProblems(root, versionCode),
+    ...playProblems(root, android?.versionCode),
+    ...appleVersionProblems(config, version),
     ...appleProblems(info),
-    ...addressProblems(info, publisherSettings(root)),
+    ...addressProblems(info, settings),
+    ...appleVersionTextProblems(config.apple, settings),
   ];
 }
 

@@ -24,11 +24,13 @@ describe('a listing edited past a limit', () => {
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
   const writePlay = (file: string, text: string) => writeFileSync(join(dir, PLAY, file), text);
-  const editApple = (edit: (info: Record<string, unknown>) => void) => {
+  const editConfig = (edit: (apple: Record<string, unknown>) => void) => {
     const config = JSON.parse(readFileSync(join(dir, CONFIG), 'utf8'));
-    edit(config.apple.info.vi);
+    edit(config.apple);
     writeFileSync(join(dir, CONFIG), JSON.stringify(config));
   };
+  const editApple = (edit: (info: Record<string, unknown>) => void) =>
+    editConfig((apple) => edit((apple.info as { vi: Record<string, unknown> }).vi));
   const apple = (field: string) => `${CONFIG} apple.info.vi.${field}`;
 
   // One character over, counted as people read them: "ệ" is one character, three bytes in UTF-8.
@@ -84,7 +86,7 @@ describe('a listing edited past a limit', () => {
     expect(listing.listingProblems(dir)).toEqual([problem]);
   });
 
-  test.each<[string, () => void, string]>([
+  test.each<[string, () => void, string | string[]]>([
     [
       'a title on two lines',
       () => writePlay('title.txt', 'Mirovan\nBói tên'),
@@ -112,13 +114,44 @@ describe('a listing edited past a limit', () => {
       `${PLAY}/changelogs/1.txt: is missing`,
     ],
     [
+      // "bói" is in the name, "tên" in the name and the subtitle: the search already has both.
+      'keywords that repeat words of the name or the subtitle',
+      () => editApple((info) => (info.keywords = ['bói tình yêu', 'thơ', 'Tên đôi'])),
+      [
+        `${apple('keywords')}: "bói tình yêu" repeats "bói" of the name or the subtitle`,
+        `${apple('keywords')}: "Tên đôi" repeats "tên" of the name or the subtitle`,
+      ],
+    ],
+    [
+      'a new version whose App Store notes are still those of the last one',
+      () => {
+        const file = join(dir, appConfig.CONFIG_FILE);
+        const source = readFileSync(file, 'utf8')
+          .replace("version: '1.0.0',", "version: '1.0.1',")
+          .replace('versionCode: 1,', 'versionCode: 2,');
+        writeFileSync(file, source);
+        writePlay('changelogs/2.txt', 'Sửa lỗi.');
+      },
+      `${CONFIG} apple.version: 1.0.0 is not 1.0.1, the version of app.config.ts; write the notes of 1.0.1 into apple.info.vi.releaseNotes, then set apple.version`,
+    ],
+    [
+      'a copyright that names someone else than the publisher',
+      () => editConfig((apple) => (apple.copyright = '2027 Someone Else')),
+      `${CONFIG} apple.copyright: 2027 Someone Else is not the year and [Tên nhà phát hành], the publisher the app's config names`,
+    ],
+    [
+      'no note to App Review',
+      () => editConfig((apple) => delete apple.review),
+      `${CONFIG} apple.review.notes: is missing`,
+    ],
+    [
       'a support address other than the one the settings give',
       () => editApple((info) => (info.supportUrl = 'https://elsewhere.example/help')),
       `${apple('supportUrl')}: https://elsewhere.example/help is not https://mirovan.example/support/, the address the app's config gives`,
     ],
   ])('%s is refused', (_, edit, problem) => {
     edit();
-    expect(listing.listingProblems(dir)).toEqual([problem]);
+    expect(listing.listingProblems(dir)).toEqual([problem].flat());
   });
 
   test('at exactly each limit, the listing passes', () => {

@@ -4,7 +4,8 @@
 // - the bundle is requested once the first screen has painted in its faces, so that it does not
 //   compete with them for a slow network, nor hold up that paint;
 // - a tap or Enter on a fortune entry is kept (the last one), shown as loading on the entry and to
-//   screen readers, and handed to the app once it has started, with the names then in the fields;
+//   screen readers, and handed to the app once it has started, with the names then in the fields
+//   (the entry at the same place: a page translator may have changed the texts);
 // - a bundle that fails to load, or that throws before the start, brings up the page's message
 //   that the app could not start, with a button that reloads. A slow bundle is not a failed one:
 //   on a slow link the page says it is loading for as long as the bundle is arriving. Once the
@@ -17,7 +18,7 @@
   const loading = document.getElementById('start-loading');
   const failed = document.getElementById('start-failed');
   const retry = document.getElementById('start-retry');
-  let keptName = null;
+  let keptPlace = null;
   let keptEntry = null;
 
   // registerRootComponent hydrates the root's markup when this is set before the bundle runs.
@@ -25,6 +26,10 @@
 
   function started() {
     return root.hasAttribute(READY);
+  }
+
+  function entries() {
+    return Array.prototype.slice.call(root.querySelectorAll('[role="button"]'));
   }
 
   function entryOf(event) {
@@ -61,7 +66,7 @@
   function fail() {
     if (started() || !failed.hidden) return;
     hideLoading();
-    keptName = null;
+    keptPlace = null;
     failed.hidden = false;
     // The page is dead: the way out takes the focus, unless a name is being typed.
     const active = document.activeElement;
@@ -78,7 +83,7 @@
     event.stopPropagation();
     event.preventDefault();
     if (!failed.hidden) return;
-    keptName = entry.textContent;
+    keptPlace = entries().indexOf(entry);
     showLoading(entry);
   }
 
@@ -90,14 +95,8 @@
     removeEventListener('resize', placeLoading);
     hideLoading();
     failed.hidden = true;
-    if (keptName === null) return;
-    const entries = root.querySelectorAll('[role="button"]');
-    for (let index = 0; index < entries.length; index += 1) {
-      if (entries[index].textContent === keptName) {
-        entries[index].click();
-        return;
-      }
-    }
+    const entry = keptPlace === null ? undefined : entries()[keptPlace];
+    if (entry !== undefined) entry.click();
   }
 
   const observer = new MutationObserver(function () {

@@ -6,8 +6,7 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 
-import palette from '../palette.js';
-import { themeColourMeta } from './page_colours.mjs';
+import { headColourTags, schemeProperties } from './page_colours.mjs';
 
 const BUNDLE_TAG = /<script src="([^"]+)" defer><\/script>/;
 const MANIFEST_LINK = /<link rel="manifest" href="([^"]+)" \/>\n?/;
@@ -23,19 +22,26 @@ function pageStartScript() {
 
 // What the page shows before the app has started (page_start.js drives it): "loading" over a
 // tapped entry, and the message that the app could not start. Outside the root, which the app
-// hydrates and which must hold the first screen's markup only. The message's button is in the
-// darker primary of more contrast, under which white text of its size reads at 4.5:1.
-const STRONG = palette.paletteHex('contrastPalette.primary');
+// hydrates and which must hold the first screen's markup only. The message sits on a dialog's
+// surface in the scheme's colours; its button is in a primary under which white text of its size
+// reads at 4.5:1.
+const START_COLOURS = schemeProperties(({ own, readable }) => ({
+  '--start-surface': `${own}.surface`,
+  '--start-text': `${own}.text`,
+  '--start-button': `${readable}.primary`,
+  '--start-on-button': 'white',
+}));
 const START_STYLE = `
+${START_COLOURS}
 .start-loading{position:fixed;width:1px;height:1px;overflow:hidden;clip-path:inset(50%);pointer-events:none}
 .start-loading.shown{z-index:1;display:flex;align-items:center;justify-content:center;gap:10px;overflow:visible;clip-path:none;border-radius:10px;background:rgba(0,0,0,.55);color:#fff;font:700 18px Roboto,sans-serif}
 .start-spinner{width:18px;height:18px;box-sizing:border-box;border:3px solid rgba(255,255,255,.35);border-top-color:#fff;border-radius:50%;animation:start-spin .8s linear infinite}
 @keyframes start-spin{to{transform:rotate(1turn)}}
 @media (prefers-reduced-motion:reduce){.start-spinner{display:none}}
-.start-failed{position:fixed;left:0;right:0;bottom:0;z-index:2;padding:16px;background:#fff;border-top:3px solid ${STRONG};box-shadow:0 -2px 8px rgba(0,0,0,.2);color:#212121;font:16px/1.4 Roboto,sans-serif;text-align:center}
+.start-failed{position:fixed;left:0;right:0;bottom:0;z-index:2;padding:16px;background:var(--start-surface);border-top:3px solid var(--start-button);box-shadow:0 -2px 8px rgba(0,0,0,.2);color:var(--start-text);font:16px/1.4 Roboto,sans-serif;text-align:center}
 .start-failed p{margin:0 0 12px}
-.start-failed button{min-width:120px;min-height:48px;padding:0 24px;border:0;border-radius:24px;background:${STRONG};color:#fff;font:700 16px Roboto,sans-serif;cursor:pointer}
-.start-failed button:focus-visible{outline:3px solid #212121;outline-offset:2px}
+.start-failed button{min-width:120px;min-height:48px;padding:0 24px;border:0;border-radius:24px;background:var(--start-button);color:var(--start-on-button);font:700 16px Roboto,sans-serif;cursor:pointer}
+.start-failed button:focus-visible{outline:3px solid var(--start-text);outline-offset:2px}
 `.trim();
 
 function startElements(texts) {
@@ -104,7 +110,7 @@ export function releaseHtml(html, home, texts, siteStyles) {
     (font) => `<link rel="preload" href="${font}" as="font" type="font/woff2" crossorigin />`,
   );
   const head = [
-    themeColourMeta(),
+    headColourTags(),
     ...preloads,
     ...home.pageStyles.map(({ id, css }) => `<style id="${id}" class="page-style">${css}</style>`),
     `<style id="react-native-stylesheet">${home.styleRules}</style>`,

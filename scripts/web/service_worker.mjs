@@ -14,6 +14,11 @@ export const SERVICE_WORKER = 'sw.js';
 const NOT_SERVED = [SERVICE_WORKER, 'metadata.json', '_headers', 'app-ads.txt'];
 const WORKER = new URL('./worker.js', import.meta.url);
 
+const sha256 = async (file) =>
+  createHash('sha256')
+    .update(await readFile(file))
+    .digest('hex');
+
 /** @returns {Promise<{ deploy: string, files: number, bytes: number }>} */
 export async function writeServiceWorker(folder) {
   const { manifestEntries, size, warnings } = await getManifest({
@@ -25,9 +30,16 @@ export async function writeServiceWorker(folder) {
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
   });
   for (const warning of warnings) console.warn(`service worker: ${warning}`);
-  const files = manifestEntries
-    .map(({ url, revision }) => ({ url, revision }))
-    .sort((a, b) => a.url.localeCompare(b.url));
+  // A file whose name stays is listed with the SHA-256 of its content, which the worker can
+  // compute (workbox's MD5 it cannot), to tell this deploy's copy from a later one's.
+  const files = (
+    await Promise.all(
+      manifestEntries.map(async ({ url, revision }) => ({
+        url,
+        revision: revision === null ? null : await sha256(path.join(folder, url)),
+      })),
+    )
+  ).sort((a, b) => a.url.localeCompare(b.url));
   const list = JSON.stringify(files);
   const deploy = createHash('sha256').update(list).digest('hex').slice(0, 16);
   const worker = await readFile(WORKER, 'utf8');

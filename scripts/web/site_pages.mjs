@@ -7,10 +7,9 @@ import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import palette from '../palette.js';
 import publisher from '../publisher_settings.js';
 import { appPublisherId } from '../store_ids.mjs';
-import { themeColourMeta } from './page_colours.mjs';
+import { headColourTags, schemeProperties } from './page_colours.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const TEXTS = new URL('./site/', import.meta.url);
@@ -20,7 +19,7 @@ export const SITE_PAGES = [
   {
     folder: 'privacy',
     description:
-      'Mirovan không giữ gì về bạn: tên được tính ngay trên máy. Quảng cáo của Google AdMob thu thập gì, vì sao, và lựa chọn của bạn.',
+      'Tên bạn nhập được tính ngay trên máy. Những gì được lưu trên thiết bị, quảng cáo của Google AdMob thu thập gì, vì sao, và lựa chọn của bạn.',
   },
   {
     folder: 'support',
@@ -34,20 +33,30 @@ export const SITE_PAGES = [
 const APP_ADS_FILE = 'app-ads.txt';
 const appAdsLine = (publisherId) => `google.com, pub-${publisherId}, DIRECT, f08c47fec0942fa0`;
 
-const { paletteHex } = palette;
+// The pages' colours, the app's in the system's appearance: its page and text, its bar, and for
+// the headings and links the accent that reads at 4.5:1 on the page.
+const SITE_COLOURS = schemeProperties(({ own, readable }) => ({
+  '--site-page': `${own}.page`,
+  '--site-text': `${own}.text`,
+  '--site-bar': `${own}.primary`,
+  '--site-on-bar': 'white',
+  '--site-link': `${readable}.accent`,
+  '--site-line': `${own}.separator`,
+}));
 
 /** The pages' own rules: a readable column in the app's colours, with room for a thumb. */
 export const SITE_STYLE = `
-body{margin:0;background:${paletteHex('white')};color:#212121;font:16px/1.6 Roboto,sans-serif}
-header{background:${paletteHex('defaultPalette.primary')};padding:0 16px}
-header a{display:inline-flex;align-items:center;min-height:56px;color:${paletteHex('white')};font-weight:700;font-size:20px;text-decoration:none}
+${SITE_COLOURS}
+body{margin:0;background:var(--site-page);color:var(--site-text);font:16px/1.6 Roboto,sans-serif}
+header{background:var(--site-bar);padding:0 16px}
+header a{display:inline-flex;align-items:center;min-height:56px;color:var(--site-on-bar);font-weight:700;font-size:20px;text-decoration:none}
 main,footer{max-width:640px;margin:0 auto;padding:8px 16px}
-h1{font-size:26px;line-height:1.3;color:${paletteHex('contrastPalette.primary')}}
+h1{font-size:26px;line-height:1.3;color:var(--site-link)}
 h2{font-size:19px;line-height:1.3;margin-top:28px}
-a{color:#ad1457}
-a:focus-visible{outline:3px solid #212121;outline-offset:2px}
+a{color:var(--site-link)}
+a:focus-visible{outline:3px solid var(--site-text);outline-offset:2px}
 li{margin:6px 0}
-footer{border-top:1px solid #e0e0e0;margin-top:32px;padding-bottom:32px}
+footer{border-top:1px solid var(--site-line);margin-top:32px;padding-bottom:32px}
 footer a{display:inline-block;min-height:48px;line-height:48px;margin-right:20px}
 `.trim();
 
@@ -78,7 +87,7 @@ function pageHtml({ body, description, policy, facesCss }) {
 <meta name="viewport" content="width=device-width, initial-scale=1" />
 <title>${titleOf(body)} · Mirovan</title>
 <meta name="description" content="${escapeText(description)}" />
-${themeColourMeta()}
+${headColourTags()}
 <link rel="icon" href="/favicon.ico" />
 <style id="roboto-faces">${facesCss}</style>
 <style id="site-style">${SITE_STYLE}</style>

@@ -1,6 +1,7 @@
 // The release's service worker. service_worker.mjs writes it into the export as sw.js, after the
 // two constants it needs: DEPLOY, which names this deploy, and FILES, every file of the export
-// that the app may ask for, each with a revision when its name does not change with its content.
+// that the app may ask for, each with a revision (the SHA-256 of its content) when its name does
+// not change with its content.
 //
 // Each deploy keeps its files in a cache of its own. A new worker takes over every page as soon
 // as it has all of its files, and the pages already open go on with the files they started with:
@@ -8,9 +9,13 @@
 // cache is deleted only once no page of it remains. A page that no worker served (the first
 // visit, a reload past the worker) says which deploy it runs by its scripts. No page is ever
 // reloaded for an update; the next page that loads gets the new deploy.
+//
+// The worker answers the app's own addresses only, and keeps to its own caches: the origin may
+// hold the publisher's other pages and files, and their caches.
 /* global DEPLOY, FILES */
 const PREFIX = 'mirovan-';
-const CACHE = `${PREFIX}deploy-${DEPLOY}`;
+const DEPLOY_PREFIX = `${PREFIX}deploy-`;
+const CACHE = `${DEPLOY_PREFIX}${DEPLOY}`;
 // Which deploy each open page was loaded from, kept in a cache since a worker is stopped and
 // started again at any time.
 const PAGES = `${PREFIX}pages`;
@@ -21,31 +26,52 @@ const RETRY_PAUSE_MS = 1000;
 
 const inScope = (path) => new URL(path, self.registration.scope).href;
 const PATHS = new Set(FILES.map((file) => new URL(inScope(file.url)).pathname));
-const INDEX = inScope('index.html');
 
 const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** `url` from the caches of the app's deploys, the oldest first; undefined when none holds it. */
+async function matchKept(url) {
+  for (const name of await caches.keys()) {
+    if (!name.startsWith(DEPLOY_PREFIX)) continue;
+    const kept = await (await caches.open(name)).match(url);
+    if (kept) return kept;
+  }
+  return undefined;
+}
+
+async function sha256(response) {
+  const digest = await crypto.subtle.digest('SHA-256', await response.clone().arrayBuffer());
+  return Array.from(new Uint8Array(digest), (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
 /**
  * A file of the export, fetched past the browser's HTTP cache, and kept out of it: the worker keeps
- * it. A failed answer is tried again, after a pause.
+ * it. A failed answer is tried again, after a pause. A file whose name stays must be this deploy's
+ * copy: when the host already serves another deploy's (one landed while the install waited to try
+ * again), trying again cannot help, and this deploy's files can no longer all be had.
  */
 async function download(file) {
   for (let attempt = 1; ; attempt += 1) {
+    let response;
     try {
-      const response = await fetch(inScope(file.url), { cache: 'no-store' });
-      if (response.ok) return response;
-      if (attempt === ATTEMPTS) throw new Error(`${file.url}: ${response.status}`);
+      response = await fetch(inScope(file.url), { cache: 'no-store' });
     } catch (error) {
       if (attempt === ATTEMPTS) throw error;
     }
+    if (response?.ok) {
+      if (file.revision === null || (await sha256(response)) === file.revision) return response;
+      throw new Error(`${file.url}: the host serves another deploy's copy`);
+    }
+    if (response && attempt === ATTEMPTS) throw new Error(`${file.url}: ${response.status}`);
     await pause(RETRY_PAUSE_MS * attempt);
   }
 }
 
 /**
- * Every file, or none: a deploy whose cache misses a file would fail offline, so a failed
- * install leaves nothing behind, and the page's next visit installs the worker anew. A file whose
- * name carries its content's hash is taken from an earlier deploy's cache when it is there.
+ * Every file, or none: a deploy whose cache misses a file, or holds another deploy's copy of one,
+ * would fail offline, so a failed install leaves nothing behind, and the page's next visit
+ * installs the worker anew, the one the host serves then. A file whose name carries its content's
+ * hash is taken from an earlier deploy's cache when it is there.
  */
 async function install() {
   const cache = await caches.open(CACHE);
@@ -53,7 +79,7 @@ async function install() {
     await Promise.all(
       FILES.map(async (file) => {
         const url = inScope(file.url);
-        const kept = file.revision === null ? await caches.match(url) : undefined;
+        const kept = file.revision === null ? await matchKept(url) : undefined;
         await cache.put(url, kept ?? (await download(file)));
       }),
     );
@@ -88,27 +114,25 @@ function withPages(change) {
 }
 
 /**
- * Records the page being loaded, if any, as one of this deploy, forgets the pages that have
- * closed and deletes the caches of deploys no open page runs. A page of unknown deploy (one loaded
- * before any worker ran, or by a worker of another kind) might need any of them, so while one is
- * open every cache stays.
+ * Records the page being loaded or placed, if any, as one of this deploy, forgets the pages that
+ * have closed and deletes the caches of deploys no open page runs. A page of unknown deploy (one
+ * loaded before any worker ran, or by a worker of another kind) might need any of them, so while
+ * one is open every cache stays. Caches not of the app's deploys are not the worker's to delete.
  */
-function cleanUp(loadingPageId) {
+function cleanUp(newPageId) {
   return withPages(async (recorded) => {
-    const pages = loadingPageId ? { ...recorded, [loadingPageId]: DEPLOY } : recorded;
+    const pages = newPageId ? { ...recorded, [newPageId]: DEPLOY } : recorded;
     const open = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
     const ids = open.map((client) => client.id);
     // The page being loaded may not be listed yet.
-    if (loadingPageId) ids.push(loadingPageId);
+    if (newPageId && !ids.includes(newPageId)) ids.push(newPageId);
     const kept = {};
     for (const id of ids) if (id in pages) kept[id] = pages[id];
     if (ids.every((id) => id in kept)) {
-      const inUse = new Set([
-        CACHE,
-        PAGES,
-        ...Object.values(kept).map((d) => `${PREFIX}deploy-${d}`),
-      ]);
-      for (const name of await caches.keys()) if (!inUse.has(name)) await caches.delete(name);
+      const inUse = new Set([CACHE, ...Object.values(kept).map((d) => `${DEPLOY_PREFIX}${d}`)]);
+      for (const name of await caches.keys()) {
+        if (name.startsWith(DEPLOY_PREFIX) && !inUse.has(name)) await caches.delete(name);
+      }
     }
     return kept;
   });
@@ -127,28 +151,34 @@ async function loadPage(event, pageUrl) {
 }
 
 /**
- * Records a page that no worker served as one of this deploy when its scripts are this deploy's
- * files, and takes it over; a page of another deploy is taken over as one of unknown deploy.
+ * A page that no worker served, by its scripts: one of this deploy is recorded as such and taken
+ * over; one of an earlier deploy, whose scripts the caches hold, is taken over as one of unknown
+ * deploy. One of a later deploy (a reload past the worker after a deploy) is left alone: its own
+ * worker, which the page's update check installs, takes it over, where this one would give it this
+ * deploy's copies of the files whose names stay.
  */
-function placePage(page, scripts) {
+async function placePage(page, scripts) {
   const own = scripts
     .map((src) => new URL(src, self.location.href))
     .filter((url) => url.origin === self.location.origin);
-  const ours = own.length > 0 && own.every((url) => PATHS.has(url.pathname));
-  return withPages((pages) => (ours ? { ...pages, [page.id]: DEPLOY } : pages)).then(() =>
-    self.clients.claim(),
-  );
+  if (own.length > 0 && own.every((url) => PATHS.has(url.pathname))) {
+    await cleanUp(page.id);
+  } else {
+    const kept = await Promise.all(own.map((url) => matchKept(url.href)));
+    if (!kept.every(Boolean)) return;
+  }
+  await self.clients.claim();
 }
 
-/** A file for a page: from its own deploy's cache first, then this deploy's, then any. */
+/** A file for a page: from its own deploy's cache first, then this deploy's, then any of the app's. */
 async function serveFile(event, url) {
   const deploy = event.clientId ? (await readPages())[event.clientId] : undefined;
-  const names = [...new Set([deploy && `${PREFIX}deploy-${deploy}`, CACHE].filter(Boolean))];
+  const names = [...new Set([deploy && `${DEPLOY_PREFIX}${deploy}`, CACHE].filter(Boolean))];
   for (const name of names) {
     const cached = await (await caches.open(name)).match(url);
     if (cached) return cached;
   }
-  return (await caches.match(url)) ?? fetch(event.request);
+  return (await matchKept(url)) ?? fetch(event.request);
 }
 
 self.addEventListener('install', (event) => {
@@ -171,13 +201,13 @@ self.addEventListener('fetch', (event) => {
   const { request } = event;
   const url = new URL(request.url);
   if (request.method !== 'GET' || url.origin !== self.location.origin) return;
-  // A navigation to an app route, or to the app's page itself, gets the app's page, and one to a
-  // page of the site (a folder's index.html) that page; anything else, a previous deploy's files
-  // among them, comes from the caches when they hold it.
+  // A navigation to a page of this deploy (the app's, a page of the site: a folder's index.html)
+  // gets that page; one to any other address is the host's to answer, with its 404 or a file the
+  // export does not hold (app-ads.txt). Anything else, a previous deploy's files among them, comes
+  // from the caches when they hold it.
   const file = url.pathname.endsWith('/') ? `${url.pathname}index.html` : url.pathname;
-  if (request.mode === 'navigate' && !PATHS.has(file)) {
-    event.respondWith(loadPage(event, INDEX));
-  } else if (request.mode === 'navigate' && file.endsWith('.html')) {
+  if (request.mode === 'navigate' && !PATHS.has(file)) return;
+  if (request.mode === 'navigate' && file.endsWith('.html')) {
     event.respondWith(loadPage(event, url.origin + file));
   } else {
     event.respondWith(serveFile(event, url.origin + url.pathname));

@@ -1,10 +1,12 @@
 import {
   argb,
   contrastPalette,
+  darkContrastPalette,
+  darkPalette,
   defaultPalette,
-  nameText,
+  type Palette,
+  paletteFor,
   rgbHex,
-  screenBackground,
   white,
 } from './palette';
 
@@ -56,34 +58,74 @@ function contrast(text: string, background: string): number {
   return (lighter + 0.05) / (darker + 0.05);
 }
 
-const { entries } = contrastPalette;
+type Pair = (palette: Palette) => [front: string, back: string];
 
-describe('the palette of more contrast', () => {
-  test.each([
-    ['the app bar title', white, contrastPalette.primary],
-    ['a button label', white, contrastPalette.primary],
-    ['the filled boxes', white, contrastPalette.cardPink],
-    ['the love entry', white, entries.love.inner],
-    ['the marriage entry', white, entries.marriage.inner],
-    ['the career entry', white, entries.career.inner],
-    ['a field hint', contrastPalette.hint, white],
-    ['a typed name', nameText, white],
-    ['a name on the result screen', nameText, screenBackground],
-  ])('reads %s at 4.5:1 or more', (_, text, background) => {
-    expect(contrast(text, background)).toBeGreaterThanOrEqual(4.5);
+/** Every text of the screens, and what is behind it. */
+const TEXTS: [string, Pair][] = [
+  ['the app bar title and its icons', (p) => [white, p.primary]],
+  ['a button label', (p) => [white, p.primary]],
+  ['the filled boxes', (p) => [white, p.cardPink]],
+  ['the love entry', (p) => [white, p.entries.love.inner]],
+  ['the marriage entry', (p) => [white, p.entries.marriage.inner]],
+  ['the career entry', (p) => [white, p.entries.career.inner]],
+  ['a field hint', (p) => [p.hint, p.page]],
+  ['a typed name', (p) => [p.nameText, p.page]],
+  ["home's policy link and privacy options", (p) => [p.nameText, p.page]],
+  ['a name on the result screen', (p) => [p.nameText, p.screenBackground]],
+  ["the result's explanation and poem", (p) => [p.text, p.screenBackground]],
+  ['a dialog', (p) => [p.text, p.surface]],
+  ['the copied notice', (p) => [p.toastText, p.toastBackground]],
+];
+
+/** Every edge of a field, box, entry or button, and the page it stands on. */
+const EDGES: [string, Pair][] = [
+  ['a name field', (p) => [p.accent, p.page]],
+  ['the explanation box on home', (p) => [p.cardPink, p.page]],
+  ['the love entry', (p) => [p.entries.love.outer, p.page]],
+  ['the marriage entry', (p) => [p.entries.marriage.outer, p.page]],
+  ['the career entry', (p) => [p.entries.career.outer, p.page]],
+  ['a filled box on the result screen', (p) => [p.cardPink, p.screenBackground]],
+  ['a bordered box, and the heart', (p) => [p.accent, p.screenBackground]],
+];
+
+/** A button in a dialog: its fill or its border, whichever stands out more on the surface. */
+const buttonEdge = (p: Palette) =>
+  Math.max(contrast(p.primary, p.surface), contrast(p.buttonBorder, p.surface));
+
+const READABLE = [
+  ['of more contrast', contrastPalette],
+  ['dark', darkPalette],
+  ['dark of more contrast', darkContrastPalette],
+] as const;
+
+describe.each(READABLE)('the palette %s', (_, palette) => {
+  test.each(TEXTS)('reads %s at 4.5:1 or more', (__, pair) => {
+    expect(contrast(...pair(palette))).toBeGreaterThanOrEqual(4.5);
   });
 
-  test.each([
-    ['a name field', contrastPalette.primary, white],
-    ['a filled box on the result screen', contrastPalette.cardPink, screenBackground],
-    ['the explanation box on home', contrastPalette.cardPink, white],
-    ['the love entry', entries.love.outer, white],
-    ['the marriage entry', entries.marriage.outer, white],
-    ['the career entry', entries.career.outer, white],
-    ['a bordered box', contrastPalette.primary, screenBackground],
-  ])('draws the edge of %s at 3:1 or more', (_, edge, page) => {
-    expect(contrast(edge, page)).toBeGreaterThanOrEqual(3);
+  test.each(EDGES)('draws the edge of %s at 3:1 or more', (__, pair) => {
+    expect(contrast(...pair(palette))).toBeGreaterThanOrEqual(3);
   });
+
+  test('draws the edge of a button in a dialog at 3:1 or more', () => {
+    expect(buttonEdge(palette)).toBeGreaterThanOrEqual(3);
+  });
+});
+
+describe('the dark palette of more contrast', () => {
+  test.each(TEXTS.filter(([, pair]) => pair(darkContrastPalette)[0] !== white))(
+    'reads %s at 7:1 or more',
+    (_, pair) => {
+      expect(contrast(...pair(darkContrastPalette))).toBeGreaterThanOrEqual(7);
+    },
+  );
+
+  test.each(EDGES.filter(([name]) => name.endsWith('entry')))(
+    'draws the band of %s at 4.5:1 or more',
+    (_, pair) => {
+      expect(contrast(...pair(darkContrastPalette))).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 });
 
 test('the default palette stays the app’s own, light under white text', () => {
@@ -91,4 +133,13 @@ test('the default palette stays the app’s own, light under white text', () => 
   expect(contrast(white, defaultPalette.entries.career.inner)).toBeCloseTo(2.65, 1);
   expect(contrast(white, defaultPalette.cardPink)).toBeCloseTo(3.76, 1);
   expect(contrast(defaultPalette.hint, white)).toBeCloseTo(2.68, 1);
+});
+
+test.each([
+  [false, false, defaultPalette],
+  [false, true, contrastPalette],
+  [true, false, darkPalette],
+  [true, true, darkContrastPalette],
+])('dark %s and more contrast %s draw with their palette', (dark, moreContrast, palette) => {
+  expect(paletteFor({ dark, moreContrast })).toBe(palette);
 });

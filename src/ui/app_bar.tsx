@@ -3,7 +3,7 @@ import type { ReactNode, Ref } from 'react';
 import { type ImageSourcePropType, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { shadow, white } from '@/theme/palette';
+import { white } from '@/theme/palette';
 import { usePalette } from '@/platform/accessibility/palette_context';
 import { CustomText } from '@/widgets/custom_text';
 import { TintedIcon } from '@/widgets/tinted_icon';
@@ -24,18 +24,22 @@ const ICON_SIZE = 24;
 // A button takes touches over 48 by 48, Android's least, more than the 44 of iOS and the web;
 // the icon stays 24, centred, as it looks.
 const TARGET_SIZE = 48;
+// The title is the screen's name on one line: at iOS's largest text sizes (over three times) even
+// the app's name would end in an ellipsis, so it grows as far as Android's largest, twice, and no
+// further. The bar grows with it, never cutting it.
+const TITLE_MAX_FONT_SCALE = 2;
 
 /**
  * The bar at the top of both screens: the primary colour under the status bar, a bold white
- * title of one line, centred. On iOS the bar is light, so the status bar over it shows dark
- * content; elsewhere the status bar keeps its default.
+ * title of one line, centred. On iOS the status bar over it follows the appearance: dark content
+ * in a light one, light in a dark one, as Android's does by itself.
  */
 export function AppBar({ title, leading, trailing, titleRef }: AppBarProps) {
   const { top } = useSafeAreaInsets();
-  const { primary } = usePalette();
+  const { primary, shadow } = usePalette();
   return (
-    <View style={[styles.bar, { paddingTop: top, backgroundColor: primary }]}>
-      {Platform.OS === 'ios' && <StatusBar style="dark" />}
+    <View style={[styles.bar, { paddingTop: top, backgroundColor: primary, shadowColor: shadow }]}>
+      {Platform.OS === 'ios' && <StatusBar style="auto" />}
       <View style={styles.row}>
         <View style={styles.side}>{leading}</View>
         {/* Focus lands here without making the title a Tab stop. */}
@@ -47,7 +51,14 @@ export function AppBar({ title, leading, trailing, titleRef }: AppBarProps) {
           accessible
           tabIndex={-1}
         >
-          <CustomText text={title} weight={700} maxLine={1} color={white} align="center" />
+          <CustomText
+            text={title}
+            weight={700}
+            maxLine={1}
+            color={white}
+            align="center"
+            maxFontScale={TITLE_MAX_FONT_SCALE}
+          />
         </View>
         {/* As wide as the leading slot, filled or not, so the title stays centred on the bar. */}
         <View style={styles.side}>{trailing}</View>
@@ -81,7 +92,6 @@ const styles = StyleSheet.create({
   bar: {
     // Elevation 1: a thin shadow under the bar.
     elevation: 1,
-    shadowColor: shadow,
     shadowOpacity: 0.2,
     shadowRadius: 1,
     shadowOffset: { width: 0, height: 1 },

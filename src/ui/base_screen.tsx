@@ -2,8 +2,8 @@ import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } fro
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { screenBackground } from '@/theme/palette';
 import { moveFocus } from '@/platform/accessibility/move_focus';
+import { usePalette } from '@/platform/accessibility/palette_context';
 import type { BannerAd } from '@/platform/ads/ad_client.types';
 import { admobManager } from '@/ad/admob_manager';
 import { useS } from '@/i18n/l10n';
@@ -40,6 +40,7 @@ export const BaseToolbarScreen: BaseScreen<BaseToolbarScreenProps> = ({
   trailing,
 }) => {
   const s = useS();
+  const palette = usePalette();
   const [banner, setBanner] = useState<BannerAd>();
   const [isBannerLoaded, setIsBannerLoaded] = useState(false);
   const bannerRef = useRef<BannerAd>(undefined);
@@ -88,7 +89,13 @@ export const BaseToolbarScreen: BaseScreen<BaseToolbarScreenProps> = ({
     // The banner view stays mounted from the start, since a phone banner loads only while its
     // view is mounted; it takes no height until the banner has loaded.
     return (
-      <View style={isBannerLoaded ? styles.bannerSlot : styles.emptySlot}>
+      <View
+        style={
+          isBannerLoaded
+            ? [styles.bannerSlot, { backgroundColor: palette.screenBackground }]
+            : styles.emptySlot
+        }
+      >
         <BannerAdView banner={banner} />
       </View>
     );
@@ -110,7 +117,7 @@ export const BaseToolbarScreen: BaseScreen<BaseToolbarScreenProps> = ({
           trailing={trailing}
         />
         <SafeAreaView style={styles.column} edges={['left', 'right', 'bottom']}>
-          <View style={styles.content} role="main">
+          <View style={[styles.content, { backgroundColor: palette.screenBackground }]} role="main">
             {body}
           </View>
           {_buildBanner()}
@@ -125,7 +132,7 @@ export const BaseToolbarScreen: BaseScreen<BaseToolbarScreenProps> = ({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { flex: 1 },
-  content: { flex: 1, backgroundColor: screenBackground },
+  content: { flex: 1 },
   // A phone is at least 320 wide, so a real banner always fits. A narrower browser window clips
   // the banner at both sides, centred, rather than scrolling the page sideways.
   bannerSlot: {

@@ -4,7 +4,7 @@ import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { nameText, type Palette, separator, white } from '@/theme/palette';
+import { type Palette, white } from '@/theme/palette';
 import { moveFocus } from '@/platform/accessibility/move_focus';
 import { usePalette } from '@/platform/accessibility/palette_context';
 import { useDialogContext } from '@/platform/dialogs/dialog_host';
@@ -105,22 +105,22 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   function _buildTextFields(): ReactNode {
     return (
       <>
-        <View style={[styles.field, { borderColor: palette.primary }]}>
+        <View style={[styles.field, { borderColor: palette.accent }]}>
           <CustomTextField
             value={yourName}
             onChangeText={setYourName}
             hint={s.name_you}
-            color={nameText}
+            color={palette.nameText}
             padding={10}
           />
         </View>
         <View style={styles.gap} />
-        <View style={[styles.field, { borderColor: palette.primary }]}>
+        <View style={[styles.field, { borderColor: palette.accent }]}>
           <CustomTextField
             value={partnerName}
             onChangeText={setPartnerName}
             hint={s.name_parner}
-            color={nameText}
+            color={palette.nameText}
             padding={10}
           />
         </View>
@@ -165,7 +165,9 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     () => (
       <>
         {_buildEntries()}
-        <View style={[styles.gapBefore, styles.separator]} />
+        <View
+          style={[styles.gapBefore, styles.separator, { backgroundColor: palette.separator }]}
+        />
         <View style={styles.gapBefore}>{_buildAlgorithmExplanation()}</View>
         <View style={styles.gapBefore}>
           <PrivacyPolicyLink label={s.privacy_policy} />
@@ -179,7 +181,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   );
 
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, { backgroundColor: palette.page }]}>
       {appBar}
       <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']} role="main">
         <ScrollView
@@ -197,11 +199,11 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
 const GAP = 12;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: white },
+  page: { flex: 1 },
   list: { padding: 16 },
   gap: { height: GAP },
   gapBefore: { marginTop: GAP },
   field: { borderWidth: 1, borderRadius: 15, overflow: 'hidden' },
-  separator: { height: 1, marginHorizontal: 8, backgroundColor: separator },
+  separator: { height: 1, marginHorizontal: 8 },
   explanation: { borderRadius: 15, padding: 16 },
 });

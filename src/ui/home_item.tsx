@@ -1,7 +1,8 @@
 import type { Ref } from 'react';
 import { type ColorValue, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { highlight, white } from '@/theme/palette';
+import { white } from '@/theme/palette';
+import { usePalette } from '@/platform/accessibility/palette_context';
 import { CustomText } from '@/widgets/custom_text';
 import { type IconPath, iconSource } from '@/widgets/icons';
 import { TintedIcon } from '@/widgets/tinted_icon';
@@ -37,6 +38,7 @@ export function HomeItem({
   ref,
 }: HomeItemProps) {
   const shownTitle = title.toUpperCase();
+  const { highlight } = usePalette();
   return (
     <Pressable
       ref={ref}
@@ -63,7 +65,7 @@ export function HomeItem({
             </View>
           </View>
           {/* Over the rounded boxes, the highlight keeps the square corners of the entry. */}
-          {pressed && <View style={styles.highlight} />}
+          {pressed && <View style={[styles.highlight, { backgroundColor: highlight }]} />}
         </>
       )}
     </Pressable>
@@ -93,5 +95,5 @@ const styles = StyleSheet.create({
   textGap: { height: 10 },
   // Pushed to the end of its line, also when it wraps to a line of its own.
   icon: { marginLeft: 'auto' },
-  highlight: { ...StyleSheet.absoluteFill, backgroundColor: highlight },
+  highlight: { ...StyleSheet.absoluteFill },
 });

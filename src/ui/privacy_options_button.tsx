@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Platform, Pressable, StyleSheet } from 'react-native';
 
-import { nameText } from '@/theme/palette';
+import { usePalette } from '@/platform/accessibility/palette_context';
 import { admobManager } from '@/ad/admob_manager';
 import { CustomText } from '@/widgets/custom_text';
 
@@ -18,6 +18,7 @@ export function PrivacyOptionsButton({ label }: PrivacyOptionsButtonProps) {
     admobManager.consent.get,
     admobManager.consent.get,
   );
+  const { nameText } = usePalette();
   if (!privacyOptionsRequired || Platform.OS === 'web') return null;
   return (
     <Pressable

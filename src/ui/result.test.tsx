@@ -582,21 +582,30 @@ describe('sharing', () => {
     expect(screen.queryByText(COPIED)).toBeNull();
   });
 
-  test('a share that returns after the screen has left changes nothing', async () => {
-    const consoleError = jest.spyOn(console, 'error');
-    let finish = (_: ShareOutcome) => {};
-    jest
-      .spyOn(shareLayer, 'shareText')
-      .mockImplementation(() => new Promise((resolve) => (finish = resolve)));
-    await openDrawnResult();
+  // The picture is tried first, so the text's sheet opens a moment after the press.
+  test.each<[ShareOutcome, string]>([
+    ['failed', FAILED],
+    ['copied', COPIED],
+  ])(
+    'a share that returns %s after the screen has left shows nothing over home',
+    async (outcome, shown) => {
+      const consoleError = jest.spyOn(console, 'error');
+      let finish: ((outcome: ShareOutcome) => void) | undefined;
+      jest
+        .spyOn(shareLayer, 'shareText')
+        .mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+      await openDrawnResult();
 
-    pressShare();
-    fireEvent.press(backButton());
-    await act(async () => finish('failed'));
-    await elapse(COPIED_NOTICE_MS);
+      pressShare();
+      await elapse(0);
+      if (finish === undefined) throw new Error('the press opened no sheet');
+      fireEvent.press(backButton());
+      await act(async () => finish?.(outcome));
+      await elapse(0);
 
-    expect(screen.getByText(messageTexts.app_name.toUpperCase())).toBeOnTheScreen();
-    expect(screen.queryByText(FAILED)).toBeNull();
-    expect(consoleError).not.toHaveBeenCalled();
-  });
+      expect(screen.getByText(messageTexts.app_name.toUpperCase())).toBeOnTheScreen();
+      expect(screen.queryByText(shown)).toBeNull();
+      expect(consoleError).not.toHaveBeenCalled();
+    },
+  );
 });

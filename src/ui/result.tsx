@@ -3,7 +3,7 @@ import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PredictResult } from '@/models/predict';
-import { nameText, white } from '@/theme/palette';
+import { white } from '@/theme/palette';
 import { LiveRegion } from '@/platform/accessibility/live_region';
 import { usePalette } from '@/platform/accessibility/palette_context';
 import { type AssetContext, appAssetBundle } from '@/platform/assets/asset_bundle';
@@ -114,20 +114,20 @@ export function ResultScreen({ route, navigation }: ResultScreenProps) {
         <CustomText
           text={sharedName(yourName)}
           fontStyle="italic"
-          color={nameText}
+          color={palette.nameText}
           align="center"
         />
         <View style={styles.heart}>
           <TintedIcon
             source={iconSource('assets/icons/ic_heart.png')}
             size={HEART_SIZE}
-            color={palette.primary}
+            color={palette.accent}
           />
         </View>
         <CustomText
           text={sharedName(partnerName)}
           fontStyle="italic"
-          color={nameText}
+          color={palette.nameText}
           align="center"
         />
       </View>
@@ -152,7 +152,7 @@ export function ResultScreen({ route, navigation }: ResultScreenProps) {
 
   function _buildExplanation(result: PredictResult): ReactNode {
     return (
-      <View style={[styles.borderedBox, { borderColor: palette.primary }]}>
+      <View style={[styles.borderedBox, { borderColor: palette.accent }]}>
         <CustomText text={`${s.explain}:`} fontStyle="italic" weight={700} />
         <CustomText text={result.explanation} />
       </View>
@@ -161,7 +161,7 @@ export function ResultScreen({ route, navigation }: ResultScreenProps) {
 
   function _buildPoem(result: PredictResult): ReactNode {
     return (
-      <View style={[styles.borderedBox, { borderColor: palette.primary }]}>
+      <View style={[styles.borderedBox, { borderColor: palette.accent }]}>
         <CustomText text={`"${result.poem.content}"`} />
         <CustomText text={`- ${result.poem.author} -`} fontStyle="italic" align="right" />
       </View>

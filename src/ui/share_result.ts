@@ -19,8 +19,8 @@ export const COPIED_NOTICE_MS = 2000;
  */
 export const SHARE_PAUSE_MS = 1000;
 
-const mayBeOpen = (outcome: ShareOutcome) =>
-  SHEET_RETURNS_OPEN && (outcome === 'shared' || outcome === 'dismissed');
+// Only iOS tells a dismissed sheet from a share, and its sheet has closed by then.
+const mayBeOpen = (outcome: ShareOutcome) => SHEET_RETURNS_OPEN && outcome === 'shared';
 
 export type ShareResult = {
   /**
@@ -45,6 +45,7 @@ export function useShareResult(shared: SharedResult | undefined): ShareResult {
   const picture = useSharePicture(shared);
   const [copiedNotice, setCopiedNotice] = useState<string>();
   const busy = useRef(false);
+  // Stryker disable next-line BooleanLiteral: the effect below sets it before any share can settle
   const mounted = useRef(false);
   const pauseTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const noticeTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -56,6 +57,7 @@ export function useShareResult(shared: SharedResult | undefined): ShareResult {
       clearTimeout(pauseTimer.current);
       clearTimeout(noticeTimer.current);
     };
+    // Stryker disable next-line ArrayDeclaration: a dependency that never changes runs it once, as none does
   }, []);
 
   function _showCopiedNotice(): void {

@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, StyleSheet } from 'react-native';
 
 import { defaultPalette } from '@/theme/palette';
 
@@ -16,23 +15,11 @@ describe('CustomButton', () => {
     });
   });
 
-  test('draws its label in white at 18, centred, on one line cut with an ellipsis', () => {
+  test('draws its label in white at 18, centred, on at most two lines cut with an ellipsis', () => {
     render(<CustomButton text="Một nhãn rất dài" padding={5} onTap={() => {}} />);
     const label = screen.getByText('Một nhãn rất dài');
     expect(label).toHaveStyle({ color: '#ffffffff', fontSize: 18, textAlign: 'center' });
-    expect(label.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
-  });
-
-  test('without a label shows the white heart at 100 by 100', () => {
-    render(<CustomButton padding={5} onTap={() => {}} />);
-    const heart = screen.UNSAFE_getByType(Image);
-    expect(heart.props.source.testUri).toMatch(/assets\/icons\/ic_heart\.png$/);
-    expect(StyleSheet.flatten(heart.props.style)).toMatchObject({
-      width: 100,
-      height: 100,
-      tintColor: '#ffffffff',
-    });
-    expect(screen.queryByText(/./)).toBeNull();
+    expect(label.props).toMatchObject({ numberOfLines: 2, ellipsizeMode: 'tail' });
   });
 
   test.each([

@@ -1,6 +1,6 @@
 import { type ColorValue, StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { black } from '@/theme/palette';
+import { usePalette } from '@/platform/accessibility/palette_context';
 import { robotoFace } from '@/platform/fonts/fonts';
 import type { FontStyle, FontWeight } from '@/platform/fonts/fonts.types';
 
@@ -14,6 +14,8 @@ export type CustomTextProps = {
   maxLine?: number;
   size?: number;
   weight?: FontWeight;
+  /** The most the system's text size may grow the text by; without it, as much as it asks. */
+  maxFontScale?: number;
 };
 
 // Start is every platform's own default alignment, which follows the writing direction.
@@ -27,19 +29,22 @@ const TEXT_ALIGN: Record<TextAlign, TextStyle['textAlign']> = {
 export function CustomText({
   text,
   align = 'start',
-  color = black,
+  color,
   fontStyle = 'normal',
   maxLine = 20,
   size = 18,
   weight = 400,
+  maxFontScale,
 }: CustomTextProps) {
+  const palette = usePalette();
   return (
     <Text
       numberOfLines={maxLine}
+      maxFontSizeMultiplier={maxFontScale}
       ellipsizeMode="tail"
       style={[
         styles.box,
-        { color, fontSize: size, textAlign: TEXT_ALIGN[align] },
+        { color: color ?? palette.text, fontSize: size, textAlign: TEXT_ALIGN[align] },
         robotoFace(weight, fontStyle),
       ]}
     >

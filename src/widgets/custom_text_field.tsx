@@ -8,7 +8,6 @@ import {
   View,
 } from 'react-native';
 
-import { white } from '@/theme/palette';
 import { usePalette } from '@/platform/accessibility/palette_context';
 import { fieldFace } from '@/platform/fonts/fonts';
 import { typedBeforeStart } from '@/platform/launch/prerendered_input';
@@ -42,7 +41,7 @@ export type CustomTextFieldProps = {
 };
 
 /**
- * The single-line name input: a white rounded box, a grey italic hint, at most 100 characters.
+ * The single-line name input: a rounded box in the page's colour, a grey italic hint, at most 100 characters.
  * A field whose props are unchanged is not drawn again, so typing into one leaves the other be.
  */
 export const CustomTextField = memo(function CustomTextField({
@@ -54,7 +53,7 @@ export const CustomTextField = memo(function CustomTextField({
 }: CustomTextFieldProps) {
   const face = fieldFace(value === '');
   const keyboard = Platform.OS === 'web' ? BROWSER_PRIVACY : PHONE_KEYBOARD;
-  const { hint: hintColor } = usePalette();
+  const { hint: hintColor, page, accent } = usePalette();
   const input = useRef<TextInput>(null);
   // Where the caret goes once the field shows the text a cut has left, a new object per cut so
   // that each one draws again, also when the cut text is the text already shown.
@@ -87,13 +86,15 @@ export const CustomTextField = memo(function CustomTextField({
   }, []);
 
   return (
-    <View style={styles.box}>
+    <View style={[styles.box, { backgroundColor: page }]}>
       <TextInput
         ref={input}
         value={value}
         onChangeText={changeText}
         placeholder={hint}
         placeholderTextColor={hintColor}
+        selectionColor={accent}
+        cursorColor={accent}
         accessibilityLabel={hint}
         keyboardType="default"
         {...keyboard}
@@ -113,7 +114,6 @@ const styles = StyleSheet.create({
   box: {
     margin: 0,
     borderRadius: 15,
-    backgroundColor: white,
   },
   input: {
     fontSize: 18,

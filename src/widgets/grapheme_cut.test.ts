@@ -60,9 +60,9 @@ describe.each([
     expect(firstGraphemes(cluster.repeat(101), 100)).toBe(cluster.repeat(100));
   });
 
-  // The first try segments 4 × 101 units: a skin tone whose first half is the last unit of that
+  // The first try segments 4 × 100 units: a skin tone whose first half is the last unit of that
   // start, or the first one after it, straddles its end.
-  test.each([403, 404])(
+  test.each([399, 400])(
     'keeps an emoji and its skin tone whole across the end of the first start, the tone at %i',
     (at) => {
       const clusters = 'e\u0301\u0301\u0301'.repeat(98) + 'e' + '\u0301'.repeat(at - 2 - 392 - 1);
@@ -72,9 +72,9 @@ describe.each([
     },
   );
 
-  // 99 clusters in 401 UTF-16 units: the next cluster's second code point begins on the last unit
-  // of the first stretch of text segmented for a limit of 100, which is 404 units long.
-  const BEFORE_EDGE = FLAG.repeat(97) + FAMILY + 'e\u0301\u0301\u0301\u0301';
+  // 99 clusters in 397 UTF-16 units: the next cluster's second code point begins on the last unit
+  // of the first stretch of text segmented for a limit of 100, which is 400 units long.
+  const BEFORE_EDGE = FLAG.repeat(97) + FAMILY + 'e';
   test.each([
     ['a flag', FLAG],
     ['an emoji with a skin tone', '👋🏽'],
@@ -221,6 +221,12 @@ describe.each([
     expect(limitGraphemes(previous, next, 100)).toEqual(
       caret === undefined ? { text } : { text, caret },
     );
+  });
+
+  test('a limit of 1 takes one cluster; a limit of none is refused', () => {
+    expect(firstGraphemes(FAMILY + FLAG, 1)).toBe(FAMILY);
+    expect(limitGraphemes('', FLAG + 'a', 1)).toEqual({ text: FLAG, caret: FLAG.length });
+    expect(() => firstGraphemes('a', 0)).toThrow(/\b0\b/);
   });
 
   test('a huge paste is cut to the limit, the caret after the pasted part', () => {

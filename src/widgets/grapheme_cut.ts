@@ -14,8 +14,10 @@ type Head = { readonly head: string; readonly more: boolean };
  * it; only the start's last cluster may go on, and it is never one of those taken.
  */
 function headOf(text: string, limit: number): Head {
-  // Stryker disable next-line ArithmeticOperator: the first size only sets how many tries it takes
-  for (let size = 4 * (limit + 1); ; size *= 2) {
+  // The starts grow from a first size of more than none, which a limit of none would not give.
+  if (limit < 1) throw new RangeError(`a text cut to ${limit} clusters`);
+  // Stryker disable next-line ArithmeticOperator: the first size, above none for any limit of 1 or more, only sets how many tries it takes
+  for (let size = 4 * limit; ; size *= 2) {
     let end = size;
     // A start never ends between the two halves of a character.
     // Stryker disable next-line AssignmentOperator: a start that stops short of the pair is as good
@@ -30,7 +32,7 @@ function headOf(text: string, limit: number): Head {
   }
 }
 
-/** The first `limit` grapheme clusters of `text`: never a character cut in half. */
+/** The first `limit` (1 or more) grapheme clusters of `text`: never a character cut in half. */
 export function firstGraphemes(text: string, limit: number): string {
   return headOf(text, limit).head;
 }
@@ -48,8 +50,8 @@ export type CutEdit = {
 };
 
 /**
- * The text a field takes when an edit turns `previous` into `next` and it may hold `limit`
- * grapheme clusters. An edit that fits is taken as it is. Otherwise, as a field with a length
+ * The text a field takes when an edit turns `previous` into `next` and it may hold `limit` (1 or
+ * more) grapheme clusters. An edit that fits is taken as it is. Otherwise, as a field with a length
  * limit does, only as much of what was typed or pasted is inserted as fits, cut between
  * clusters; the text around the insertion is kept whole, and the caret goes after what was
  * inserted, where the edit ended.

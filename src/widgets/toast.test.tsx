@@ -1,15 +1,27 @@
 import { render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, Platform } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet } from 'react-native';
 
+import { defaultPalette } from '@/theme/palette';
 import { messageTexts } from '@/i18n/intl/messages_vi';
 
 import { Toast } from './toast';
 
 const NOTICE = messageTexts.share_copied;
 
+type Element = ReturnType<typeof screen.getByText>;
+
 afterEach(() => {
   jest.restoreAllMocks();
 });
+
+/** The colour of the nearest box behind `element` that fills itself, if any. */
+function backgroundBehind(element: Element): unknown {
+  for (let node: Element | null = element; node !== null; node = node.parent) {
+    const background: unknown = StyleSheet.flatten(node.props.style)?.backgroundColor;
+    if (background !== undefined) return background;
+  }
+  return undefined;
+}
 
 // Android and the browser read the live region out; iOS has none and is told the text.
 test.each<[typeof Platform.OS, string, unknown[][]]>([
@@ -27,6 +39,10 @@ test.each<[typeof Platform.OS, string, unknown[][]]>([
   rerender(<Toast text={NOTICE} />);
   rerender(<Toast text={NOTICE} />);
 
-  expect(screen.getByText(NOTICE)).toBeOnTheScreen();
+  const notice = screen.getByText(NOTICE);
+  expect(notice).toBeOnTheScreen();
+  // Its own text colour, on its own box whatever the page behind it.
+  expect(notice).toHaveStyle({ color: defaultPalette.toastText });
+  expect(backgroundBehind(notice)).toBe(defaultPalette.toastBackground);
   expect(announce.mock.calls).toEqual(announced);
 });

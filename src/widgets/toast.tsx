@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 
-import { toastBackground, white } from '@/theme/palette';
+import { usePalette } from '@/platform/accessibility/palette_context';
 
 import { CustomText } from './custom_text';
 
@@ -24,12 +24,13 @@ export function Toast({ text }: ToastProps) {
       AccessibilityInfo.announceForAccessibilityWithOptions(text, { queue: true });
     }
   }, [text]);
+  const { toastBackground, toastText } = usePalette();
 
   return (
     <View style={styles.region} pointerEvents="none" role="status" aria-live="polite">
       {text !== undefined && (
-        <View style={styles.toast}>
-          <CustomText text={text} size={16} color={white} maxLine={3} align="center" />
+        <View style={[styles.toast, { backgroundColor: toastBackground }]}>
+          <CustomText text={text} size={16} color={toastText} maxLine={3} align="center" />
         </View>
       )}
     </View>
@@ -41,7 +42,6 @@ const styles = StyleSheet.create({
   toast: {
     marginTop: 8,
     marginBottom: 24,
-    backgroundColor: toastBackground,
     borderRadius: 8,
     paddingHorizontal: 16,
     paddingVertical: 12,

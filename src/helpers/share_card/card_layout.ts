@@ -2,7 +2,7 @@
 // The layout is decided here, in card pixels, and drawn as it stands by the phones' view and by
 // the browser's canvas; both break lines with the same widths (text_width.ts), so a card has the
 // same lines everywhere.
-import { black, defaultPalette, nameText, white } from '@/theme/palette';
+import { black, defaultPalette, white } from '@/theme/palette';
 import { sharedName } from '@/helpers/names';
 import type { SharedResult } from '@/helpers/share_text';
 
@@ -10,8 +10,9 @@ import { type CardFont, fitText, type SizeRange } from './line_breaking';
 import { ROBOTO_ASCENT, ROBOTO_DESCENT } from './roboto_advances';
 import type { CardFace } from './text_width';
 
-// A picture for others to see: the app's own pinks, whatever contrast this phone asks for.
-const { primary, cardPink } = defaultPalette;
+// A picture for others to see: the app's own pinks on light, whatever contrast or appearance
+// this phone asks for, so that a card looks the same whoever sends it.
+const { primary, cardPink, nameText } = defaultPalette;
 
 export const CARD_WIDTH = 1080;
 export const CARD_HEIGHT = 1350;

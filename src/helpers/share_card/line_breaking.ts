@@ -74,13 +74,10 @@ export function fitText(
   face: CardFace,
   sizes: SizeRange,
 ): { font: CardFont; lines: string[] } {
-  // Stryker disable next-line EqualityOperator: the smallest size, tried here too, gives what the breaking try below does
-  for (let size = sizes.max; size > sizes.min; size -= sizes.step) {
+  for (let size = sizes.max; ; size = Math.max(size - sizes.step, sizes.min)) {
     const font = { face, size };
-    const lines = breakLines(text, width, font, false);
+    // Broken words give lines at any size, so the smallest is the last tried.
+    const lines = breakLines(text, width, font, size === sizes.min);
     if (lines !== undefined) return { font, lines };
   }
-  const font = { face, size: sizes.min };
-  // Stryker disable next-line ArrayDeclaration: with words broken, every text gives lines
-  return { font, lines: breakLines(text, width, font, true) ?? [] };
 }

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform, View } from 'react-native';
 
-import { contrastPalette, defaultPalette } from '@/theme/palette';
+import { contrastPalette, darkContrastPalette, darkPalette, defaultPalette } from '@/theme/palette';
+import { systemAppearance } from '@/test_support/system_appearance';
 
 import { PaletteProvider, usePalette } from './palette_context';
 
@@ -32,6 +33,7 @@ function changeListener(): (enabled: boolean) => void {
 
 const primaryShown = () => screen.getByTestId('probe').props.style.backgroundColor;
 
+beforeEach(() => systemAppearance('light'));
 afterEach(() => {
   jest.restoreAllMocks();
   jest.mocked(AccessibilityInfo.addEventListener).mockClear();
@@ -101,4 +103,41 @@ test('a system without the setting keeps the default palette', async () => {
   );
   await act(async () => {});
   expect(primaryShown()).toBe(defaultPalette.primary);
+});
+
+test.each([
+  ['light', false, defaultPalette],
+  ['light', true, contrastPalette],
+  ['dark', false, darkPalette],
+  ['dark', true, darkContrastPalette],
+] as const)(
+  'a %s system asking for more contrast: %s draws with its palette',
+  async (scheme, enabled, palette) => {
+    systemAppearance(scheme);
+    systemSays(enabled);
+    render(
+      <PaletteProvider>
+        <Probe />
+      </PaletteProvider>,
+    );
+    await act(async () => {});
+    expect(primaryShown()).toBe(palette.primary);
+  },
+);
+
+test('follows the system’s appearance as it changes while the app runs', async () => {
+  const appearance = systemAppearance('light');
+  systemSays(false);
+  render(
+    <PaletteProvider>
+      <Probe />
+    </PaletteProvider>,
+  );
+  await act(async () => {});
+  appearance.change('dark');
+  expect(primaryShown()).toBe(darkPalette.primary);
+  act(() => changeListener()(true));
+  expect(primaryShown()).toBe(darkContrastPalette.primary);
+  appearance.change('light');
+  expect(primaryShown()).toBe(contrastPalette.primary);
 });

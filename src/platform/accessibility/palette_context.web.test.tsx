@@ -1,6 +1,12 @@
 import { render } from '@testing-library/react-native';
 
-import { contrastPalette, defaultPalette, type Palette } from '@/theme/palette';
+import {
+  contrastPalette,
+  darkContrastPalette,
+  darkPalette,
+  defaultPalette,
+  type Palette,
+} from '@/theme/palette';
 import { fakePageHead } from '@/test_support/page_head';
 
 import { PALETTE_STYLE_ID, paletteCss, PaletteProvider, usePalette } from './palette_context.web';
@@ -15,13 +21,18 @@ function propertiesIn(block: string): Map<string, string> {
   );
 }
 
-/** The two blocks of the palette's CSS: the one that always holds, and the one of more contrast. */
-function blocksOf(css: string): { always: Map<string, string>; moreContrast: Map<string, string> } {
-  const match = /^:root\{([^}]*)\}\n@media \(prefers-contrast: more\)\{:root\{([^}]*)\}\}$/.exec(
-    css,
-  );
-  if (match === null) throw new Error(`not the palette's CSS: ${css}`);
-  return { always: propertiesIn(match[1] ?? ''), moreContrast: propertiesIn(match[2] ?? '') };
+/**
+ * The blocks of the palette's CSS by the media query they hold under ('' for the one that always
+ * holds), each with the scheme it sets for the browser's own drawing.
+ */
+function blocksOf(css: string): Map<string, { scheme: string; properties: Map<string, string> }> {
+  const blocks = new Map<string, { scheme: string; properties: Map<string, string> }>();
+  for (const line of css.split('\n')) {
+    const match = /^(?:@media ([^{]+)\{)?:root\{color-scheme:(light|dark);([^}]*)\}\}?$/.exec(line);
+    if (match === null) throw new Error(`not the palette's CSS: ${line}`);
+    blocks.set(match[1] ?? '', { scheme: match[2]!, properties: propertiesIn(match[3]!) });
+  }
+  return blocks;
 }
 
 /** `palette` with each `var(--name)` read from `properties`, as the browser does. */
@@ -49,16 +60,34 @@ function drawnPalette(): Palette {
 // The page's side: the elements of its head.
 const head = fakePageHead();
 
-test('the palette the views draw with reads, through the page’s CSS, as the default palette, and as the one of more contrast where that is asked for', () => {
-  const palette = drawnPalette();
-  const { always, moreContrast } = blocksOf(paletteCss());
+const DARK_AND_CONTRAST = [
+  '(prefers-contrast: more)',
+  '(prefers-color-scheme: dark)',
+  '(prefers-color-scheme: dark) and (prefers-contrast: more)',
+];
 
-  expect(resolved(palette, always)).toEqual(defaultPalette);
-  expect(resolved(palette, new Map([...always, ...moreContrast]))).toEqual(contrastPalette);
-  // Each colour a property of its own: the entries' panels share no property with the boxes,
-  // though both are pink 400 by default.
-  expect(new Set(always.keys()).size).toBe(always.size);
-  expect([...moreContrast.keys()].sort()).toEqual([...always.keys()].sort());
+test.each<[string, string[], Palette, string]>([
+  ['the default palette', [], defaultPalette, 'light'],
+  ['the one of more contrast', ['(prefers-contrast: more)'], contrastPalette, 'light'],
+  ['the dark one', ['(prefers-color-scheme: dark)'], darkPalette, 'dark'],
+  ['the dark one of more contrast', DARK_AND_CONTRAST, darkContrastPalette, 'dark'],
+])(
+  'the palette the views draw with reads, through the page’s CSS, as %s where its queries hold',
+  (_, queries, expected, scheme) => {
+    const palette = drawnPalette();
+    const blocks = blocksOf(paletteCss());
+    expect([...blocks.keys()]).toEqual(['', ...DARK_AND_CONTRAST]);
+    // Later blocks win, as the browser's cascade has it.
+    const holding = [...blocks].filter(([query]) => query === '' || queries.includes(query));
+    const properties = new Map(holding.flatMap(([, block]) => [...block.properties]));
+    expect(resolved(palette, properties)).toEqual(expected);
+    expect(holding.at(-1)?.[1].scheme).toBe(scheme);
+  },
+);
+
+test('every palette sets every colour of the palette', () => {
+  const blocks = [...blocksOf(paletteCss()).values()].map(({ properties }) => properties);
+  for (const block of blocks) expect([...block.keys()]).toEqual([...blocks[0]!.keys()]);
 });
 
 test('sets the palette in the page before the views first draw, once, for the build to copy', () => {

@@ -1,11 +1,19 @@
-// The palette in the browser: each colour that changes with more contrast is a CSS custom
-// property, which the page's style sheet sets to the default palette and, under
-// `prefers-contrast: more`, to the palette of more contrast. The browser follows the request by
-// itself, as it comes and goes: on the first screen in the page's HTML, before the app has started
-// and without JavaScript, as well as in the app. The phone twin is palette_context.native.tsx.
+// The palette in the browser: each colour of the palette is a CSS custom property, which the
+// page's style sheet sets to the default palette, and to the dark ones under
+// `prefers-color-scheme: dark`, each with its palette of more contrast under
+// `prefers-contrast: more`. The browser follows the system by itself, as it changes: on the first
+// screen in the page's HTML, before the app has started and without JavaScript, as well as in the
+// app, and with no drawing by React, so nothing typed or counting is touched. The phone twin is
+// palette_context.native.tsx.
 import type { ReactNode } from 'react';
 
-import { contrastPalette, defaultPalette, type Palette } from '@/theme/palette';
+import {
+  contrastPalette,
+  darkContrastPalette,
+  darkPalette,
+  defaultPalette,
+  type Palette,
+} from '@/theme/palette';
 import { addPageStyle } from '@/platform/launch/page_style';
 
 type Colours = { readonly [name: string]: string | Colours };
@@ -43,12 +51,20 @@ const declarations = (palette: Palette) =>
 /** The id of the style element that sets the palette's properties. */
 export const PALETTE_STYLE_ID = 'palette';
 
-/** The palette's properties: the default palette, and the one of more contrast where asked. */
+/**
+ * The palette's properties: the default palette, the one of more contrast where asked, and the
+ * two dark ones in a dark appearance. `color-scheme` has the browser draw what it draws itself
+ * (the scroll bars, the page behind the app) to match.
+ */
 export function paletteCss(): string {
-  return (
-    `:root{${declarations(defaultPalette)}}\n` +
-    `@media (prefers-contrast: more){:root{${declarations(contrastPalette)}}}`
-  );
+  const block = (palette: Palette, scheme: 'light' | 'dark') =>
+    `:root{color-scheme:${scheme};${declarations(palette)}}`;
+  return [
+    block(defaultPalette, 'light'),
+    `@media (prefers-contrast: more){${block(contrastPalette, 'light')}}`,
+    `@media (prefers-color-scheme: dark){${block(darkPalette, 'dark')}}`,
+    `@media (prefers-color-scheme: dark) and (prefers-contrast: more){${block(darkContrastPalette, 'dark')}}`,
+  ].join('\n');
 }
 
 const PAGE_PALETTE: Palette = readFromProperties(defaultPalette);

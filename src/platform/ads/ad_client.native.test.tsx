@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import Constants from 'expo-constants';
 import { View } from 'react-native';
 
 import { BannerAdView } from '@/widgets/ads/ad_views.native';
@@ -42,6 +43,7 @@ type MockConsentInfo = { canRequestAds: boolean; privacyOptionsRequirementStatus
 const mockSdk = {
   interstitials: [] as MockSdkInterstitial[],
   initialize: jest.fn(() => Promise.resolve([])),
+  setRequestConfiguration: jest.fn((_config: object) => Promise.resolve()),
   consent: {
     gatherConsent: jest.fn((_options?: object) =>
       Promise.resolve<MockConsentInfo | undefined>(undefined),
@@ -61,7 +63,10 @@ function sdkBanner(): SdkBannerProps {
 }
 
 jest.mock('./ad_sdk.native', () => ({
-  MobileAds: () => ({ initialize: mockSdk.initialize }),
+  MobileAds: () => ({
+    initialize: mockSdk.initialize,
+    setRequestConfiguration: mockSdk.setRequestConfiguration,
+  }),
   AdsConsent: mockSdk.consent,
   AdsConsentDebugGeography: { DISABLED: 0, EEA: 1 },
   AdsConsentPrivacyOptionsRequirementStatus: {
@@ -122,6 +127,42 @@ test('the test units and the start-up come from the SDK', async () => {
   expect(adClient.testUnit('interstitial')).toBe('sdk-test-interstitial');
   await adClient.initialize();
   expect(mockSdk.initialize).toHaveBeenCalledTimes(1);
+});
+
+describe('the test devices of the build', () => {
+  beforeEach(() => {
+    mockSdk.initialize.mockClear();
+    mockSdk.setRequestConfiguration.mockClear();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const withExtra = (extra: Record<string, unknown>) =>
+    jest.replaceProperty(Constants, 'expoConfig', {
+      ...Constants.expoConfig,
+      name: 'Mirovan',
+      slug: 'mirovan',
+      extra,
+    });
+
+  test('reach the request configuration before the service starts', async () => {
+    withExtra({ adTestDeviceIds: ['33BE2250B43518CCDA7DE426D04EE231', 'A1B2'] });
+    await adClient.initialize();
+    expect(mockSdk.setRequestConfiguration).toHaveBeenCalledWith({
+      testDeviceIdentifiers: ['33BE2250B43518CCDA7DE426D04EE231', 'A1B2'],
+    });
+    const [configured] = mockSdk.setRequestConfiguration.mock.invocationCallOrder;
+    const [started] = mockSdk.initialize.mock.invocationCallOrder;
+    expect(configured).toBeLessThan(started ?? 0);
+  });
+
+  test.each([
+    ['the app config as committed', undefined],
+    ['a setting that is not a list', { adTestDeviceIds: 'A1B2' }],
+  ])('are none with %s', async (_, extra) => {
+    if (extra) withExtra(extra);
+    await adClient.initialize();
+    expect(mockSdk.setRequestConfiguration).toHaveBeenCalledWith({ testDeviceIdentifiers: [] });
+  });
 });
 
 describe('consent', () => {

@@ -6,7 +6,9 @@
 // try. Without them every load fails quietly and the app runs without ads.
 //
 // Consent goes through the SDK's consent module (Google's consent SDK), which keeps the person's
-// choice on the device across runs. Without the SDK it is never given.
+// choice on the device across runs, and on iOS shows the tracking explainer and Apple's prompt
+// within the same flow, once the explainer is published in the ad console: the app never asks iOS
+// itself. Without the SDK consent is never given.
 
 import type {
   AdClient,
@@ -19,6 +21,7 @@ import type {
 } from './ad_client.types';
 import { BannerLifecycle, InterstitialLifecycle } from './ad_lifecycle';
 import type * as GoogleMobileAds from './ad_sdk.native';
+import { adTestDeviceIds } from './test_devices';
 
 export type Sdk = typeof GoogleMobileAds;
 
@@ -149,7 +152,11 @@ export const adClient: AdClient = {
     await requireSdk().AdsConsent.showPrivacyOptionsForm();
   },
   initialize: async () => {
-    await sdk()?.MobileAds().initialize();
+    const mobileAds = sdk()?.MobileAds();
+    if (!mobileAds) return;
+    // Before the service starts, so that no request of a listed device goes out as a real one.
+    await mobileAds.setRequestConfiguration({ testDeviceIdentifiers: adTestDeviceIds() });
+    await mobileAds.initialize();
   },
   testUnit: (kind) => {
     const testIds = sdk()?.TestIds;

@@ -81,7 +81,10 @@ export interface AdClient {
   getConsentInfo(): Promise<AdConsent>;
   /** Shows the consent service's form for changing one's choice; settles when it closes. */
   showPrivacyOptionsForm(): Promise<void>;
-  /** Starts the service; the app does not wait for it. Called only once ads may be requested. */
+  /**
+   * Starts the service, with the build's test devices in its request configuration; the app does
+   * not wait for it. Called only once ads may be requested.
+   */
   initialize(): Promise<void>;
   /** The service's published test unit of this kind for the running platform. */
   testUnit(kind: AdKind): string;

@@ -9,14 +9,25 @@ import { useDialogHistory } from './dialog_history.web';
 
 const entryId = () => (history.state as { id?: unknown } | null)?.id;
 
+// Every move of the history, the dialogs' own among them: added before any hook's listener.
+let moves = 0;
+addEventListener('popstate', () => (moves += 1), { capture: true });
+
 let heard: unknown[] = [];
 const hear = () => heard.push(entryId());
 
 /**
  * Lets every move of the history land, and any step of the page's own that follows it: jsdom lands
- * each a task or two after it is asked for.
+ * each a task after it is asked for, and a step the page takes on landing is one task later again.
+ * So this waits task by task rather than for a time, which a loaded machine could outrun.
  */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+const SETTLING_TASKS = 10;
+const settle = () =>
+  act(async () => {
+    for (let task = 0; task < SETTLING_TASKS; task += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+  });
 
 const back = () => {
   history.back();
@@ -65,10 +76,11 @@ const withNavigation = ({ children }: { children: ReactNode }) => (
 );
 
 function renderDialogs() {
-  const { result } = renderHook(useDialogs, { wrapper: withNavigation });
+  const { result, unmount } = renderHook(useDialogs, { wrapper: withNavigation });
   return {
     open: () => result.current.open,
     show: (count: number) => act(() => result.current.setOpen(count)),
+    unmount,
   };
 }
 
@@ -81,8 +93,13 @@ beforeEach(() => {
 test("Back closes the top dialog alone, and Forward onto its entry leaves it closed and Back the screen's own", async () => {
   const dialogs = renderDialogs();
   const length = history.length;
+  const before = moves;
+  await dialogs.show(1);
   await dialogs.show(2);
+  await settle();
+  // The second holds the entry with the first, and the history stays where it is.
   expect(history.length).toBe(length + 1);
+  expect(moves).toBe(before);
 
   await back();
   expect(dialogs.open()).toBe(1);
@@ -100,6 +117,20 @@ test("Back closes the top dialog alone, and Forward onto its entry leaves it clo
 
   await back();
   expect(heard).toEqual(['home']);
+});
+
+test("a dialog closed by its button gives its entry back, and Back is the screen's own", async () => {
+  const dialogs = renderDialogs();
+  const length = history.length;
+  await dialogs.show(1);
+  await dialogs.show(0);
+  await settle();
+  expect(history.state).toEqual({ id: 'result' });
+  expect(heard).toEqual([]);
+
+  await back();
+  expect(heard).toEqual(['home']);
+  expect(history.length).toBe(length + 1);
 });
 
 test('a dialog that opens as another closes by its button waits for the entry to be given back, and Back closes it alone', async () => {
@@ -160,4 +191,32 @@ test('a move past the entry, several steps at once, closes every dialog and move
   expect(heard).toEqual(['home']);
   // No step of the page's own follows: the next Back is the person's.
   expect(history.state).toEqual({ id: 'home' });
+});
+
+test("a jump from the history list onto another screen's closed dialog entry shows that screen", async () => {
+  const dialogs = renderDialogs();
+  await dialogs.show(1);
+  await back();
+  await back();
+  expect(heard).toEqual(['home']);
+
+  // From home, two steps on: past the result's entry onto its closed dialog's.
+  history.go(2);
+  await settle();
+  expect(history.state).toEqual({ id: 'result' });
+  expect(heard).toEqual(['home', 'result']);
+});
+
+test('a host that has gone leaves the history alone', async () => {
+  const dialogs = renderDialogs();
+  await dialogs.show(1);
+  dialogs.unmount();
+  // The navigation went with it: a listener of the page's own, added since.
+  const after: unknown[] = [];
+  const listen = () => after.push(entryId());
+  addEventListener('popstate', listen, { capture: true });
+
+  await back();
+  removeEventListener('popstate', listen, { capture: true });
+  expect(after).toEqual(['result']);
 });

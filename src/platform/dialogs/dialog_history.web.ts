@@ -42,6 +42,7 @@ class DialogEntry {
     this.screen = entryState()?.id;
     if (!this.startedOnDialogEntry) return;
     // Marked again, so that Forward onto it later is known for what it is.
+    // Stryker disable next-line StringLiteral: browsers ignore the title
     history.replaceState({ ...entryState(), [DIALOG_ENTRY]: true }, '');
     this.stepBack();
   }
@@ -70,6 +71,7 @@ class DialogEntry {
     } else {
       // A move past the entry changes the screen, and every dialog, which was about the screen
       // that is leaving, closes.
+      // Stryker disable next-line ConditionalExpression: with no entry held no dialog is open (one waits for its entry only while a step back is on its way, above), and closing none does nothing
       if (held) this.dialogs.move();
       if (isDialogEntry(state)) {
         // Kept from the navigation until the step back off it has landed, which shows whether
@@ -88,8 +90,10 @@ class DialogEntry {
       const state = entryState();
       this.holding = true;
       this.screen = state?.id;
+      // Stryker disable next-line StringLiteral: browsers ignore the title
       history.pushState({ ...state, [DIALOG_ENTRY]: true }, '');
     } else if (this.open === 0 && this.holding) {
+      // Stryker disable next-line BooleanLiteral: the step's landing lets the entry go in any case
       this.holding = false;
       this.stepBack();
     }
@@ -121,6 +125,7 @@ export function useDialogHistory(openCount: number, onBack: () => void, onMove: 
   // in the order they were added, even a capturing one after the others (Chrome): set up in a
   // layout effect, the dialogs' comes first, and reads the entry's state before the navigation's
   // start rewrites it.
+  // Stryker disable ArrayDeclaration: a list of constants runs each of these effects once too
   useLayoutEffect(() => {
     const own = new DialogEntry({ back: () => back(), move: () => move() });
     entry.current = own;
@@ -133,6 +138,7 @@ export function useDialogHistory(openCount: number, onBack: () => void, onMove: 
 
   // A passive effect of the dialogs' host runs after the navigation's inside it.
   useEffect(() => entry.current?.start(), []);
+  // Stryker restore ArrayDeclaration
 
   useEffect(() => {
     entry.current?.setOpen(openCount);

@@ -15,8 +15,8 @@ import {
 } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { barrier } from '@/theme/palette';
 import { useModalFocus } from '@/platform/accessibility/modal_focus';
+import { usePalette } from '@/platform/accessibility/palette_context';
 import { useDialogHistory } from '@/platform/dialogs/dialog_history';
 
 /** How a shown dialog is named and asked to close. */
@@ -117,9 +117,14 @@ export function DialogHost({ s, children }: DialogHostProps) {
 function DialogLayer({ view, request }: { view: ReactElement; request: DialogRequest }) {
   const dialog = useRef<View>(null);
   useModalFocus(dialog, request.onDismissRequest);
+  const { barrier } = usePalette();
   return (
     // The barrier takes every touch outside the dialog and does nothing with it.
-    <View testID="dialog-barrier" style={styles.barrier} accessibilityViewIsModal>
+    <View
+      testID="dialog-barrier"
+      style={[styles.barrier, { backgroundColor: barrier }]}
+      accessibilityViewIsModal
+    >
       <View
         ref={dialog}
         role="alertdialog"
@@ -144,7 +149,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   barrier: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: barrier,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -9,6 +9,7 @@ export function* graphemeSegments(text: string): Iterable<string> {
     yield* text;
     return;
   }
+  // Stryker disable next-line ObjectLiteral: grapheme is the granularity a segmenter takes by default
   segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
   for (const { segment } of segmenter.segment(text)) yield segment;
 }

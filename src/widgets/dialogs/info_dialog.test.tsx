@@ -123,17 +123,31 @@ describe('InfoDialog', () => {
   });
 
   describe('the Android back button', () => {
-    let handlers: (() => boolean | null | undefined)[];
+    type Handler = () => boolean | null | undefined;
+    let handlers: Map<string, Handler[]>;
+    const handlersOf = (event: string) => handlers.get(event) ?? [];
     beforeEach(() => {
-      handlers = [];
-      jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
-        handlers.push(handler);
-        return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+      handlers = new Map();
+      jest.spyOn(BackHandler, 'addEventListener').mockImplementation((event, handler) => {
+        handlers.set(event, [...handlersOf(event), handler]);
+        return {
+          remove: () =>
+            handlers.set(
+              event,
+              handlersOf(event).filter((h) => h !== handler),
+            ),
+        };
       });
     });
     afterEach(() => jest.restoreAllMocks());
     // As on Android, the handler added last is asked first, and one that answers true ends it.
-    const pressBack = () => act(() => void [...handlers].reverse().find((handler) => handler()));
+    const pressBack = () =>
+      act(
+        () =>
+          void handlersOf('hardwareBackPress')
+            .toReversed()
+            .find((handler) => handler()),
+      );
 
     test('closes the dialog on top without running its callback, and then the one below', () => {
       renderHost();
@@ -148,7 +162,7 @@ describe('InfoDialog', () => {
       pressBack();
       expect(screen.queryByTestId('dialog-barrier')).toBeNull();
       expect(callback).not.toHaveBeenCalled();
-      expect(handlers).toEqual([]);
+      expect([...handlers.values()].flat()).toEqual([]);
     });
   });
 

@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { white } from '@/theme/palette';
 import type { DialogContext } from '@/platform/dialogs/dialog_host';
 import { CustomButton } from '@/widgets/custom_button';
 import { CustomText } from '@/widgets/custom_text';
 
 import { BaseDialog } from './base_dialog';
+import { DialogSurface } from './dialog_surface';
 
 /** A message and an OK button, which closes the dialog and then runs `callback`. */
 export class InfoDialog extends BaseDialog {
@@ -25,7 +25,7 @@ export class InfoDialog extends BaseDialog {
     const width = 0.8 * this.context.screenWidth;
     this.label = this.message;
     this.view = (
-      <View style={styles.dialog}>
+      <DialogSurface style={styles.dialog}>
         {/* Text set large by the system scrolls rather than being cut. */}
         <ScrollView
           style={styles.scroll}
@@ -39,7 +39,7 @@ export class InfoDialog extends BaseDialog {
             onTap={() => this._confirm()}
           />
         </ScrollView>
-      </View>
+      </DialogSurface>
     );
   }
 
@@ -51,11 +51,7 @@ export class InfoDialog extends BaseDialog {
 
 const styles = StyleSheet.create({
   dialog: {
-    flexShrink: 1,
-    backgroundColor: white,
-    borderColor: white,
     borderWidth: 3,
-    borderRadius: 20,
     paddingHorizontal: 24,
     paddingTop: 20,
     paddingBottom: 24,

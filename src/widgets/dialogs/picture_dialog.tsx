@@ -1,10 +1,10 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { white } from '@/theme/palette';
 import { DIALOG_MAX_WIDTH, type DialogContext } from '@/platform/dialogs/dialog_host';
 import { CustomButton } from '@/widgets/custom_button';
 
 import { BaseDialog } from './base_dialog';
+import { DialogSurface } from './dialog_surface';
 
 export type PictureDialogTexts = {
   /** The dialog's accessible name. */
@@ -37,7 +37,7 @@ export class PictureDialog extends BaseDialog {
     const width = Math.min(0.8 * context.screenWidth, DIALOG_MAX_WIDTH) - 2 * PADDING;
     this.label = texts.title;
     this.view = (
-      <View style={styles.dialog}>
+      <DialogSurface style={styles.dialog}>
         <ScrollView style={styles.scroll} contentContainerStyle={[styles.content, { width }]}>
           <Image
             source={{ uri: picture.uri }}
@@ -54,7 +54,7 @@ export class PictureDialog extends BaseDialog {
             <CustomButton text={texts.copy} padding={8} onTap={() => this._choose('copy')} />
           </View>
         </ScrollView>
-      </View>
+      </DialogSurface>
     );
   }
 
@@ -73,16 +73,21 @@ export class PictureDialog extends BaseDialog {
 }
 
 const PADDING = 20;
+// As the information dialog's: in the surface's colour on the surface, it shows only where forced
+// colours draw borders in the system's colour over the system's background. The padding makes room for it.
+const EDGE = 3;
 
 const styles = StyleSheet.create({
-  dialog: {
-    flexShrink: 1,
-    backgroundColor: white,
-    borderRadius: 20,
-    padding: PADDING,
-  },
+  dialog: { borderWidth: EDGE, padding: PADDING - EDGE },
   scroll: { flexGrow: 0 },
   content: { alignItems: 'center', gap: 16 },
-  // Side by side where they fit, one under the other where they do not.
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12 },
+  // Side by side where they fit, one under the other where they do not; no wider than the picture,
+  // so that a button narrower than its label wraps the label rather than run past the dialog.
+  buttons: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 12,
+  },
 });

@@ -8,8 +8,10 @@
 import { useEffect, useRef } from 'react';
 
 import { useDialogContext } from '@/platform/dialogs/dialog_host';
-import { canShareFile, copyText, shareFile, shareText } from '@/platform/share/share';
 import type { ShareOutcome } from '@/platform/share/share.types';
+// Named with its suffix: the tests type-check this file in the phones' view, where the plain name
+// is share.ts, which shares no files.
+import { canShareFile, copyText, shareFile, shareText } from '@/platform/share/share.web';
 import type { SharedResult } from '@/helpers/share_text';
 import { useS } from '@/i18n/l10n';
 import { type PictureChoice, PictureDialog } from '@/widgets/dialogs/picture_dialog';

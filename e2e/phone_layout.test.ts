@@ -1,8 +1,9 @@
 // The phone run's layout against the browser's: the phone run lays the shipped phone bundle out
 // with React Native's own engine (scripts/phone/layout.mjs), the browser with CSS flexbox. At the
-// size of each phone, at the default text size, every text of home and of a result stands within
-// 2 px of where the phone run put it. The browser has no status bar: the phone's boxes are taken
-// from below it. docs/architecture.md names what differs by design.
+// size of each phone, at the default text size, every text of home, the empty-name dialog and a
+// result stands within 2 px of where the phone run put it. The browser has no status bar: the
+// phone's screens are taken from below it, its dialog (centred in the whole window) as it is.
+// docs/architecture.md names what differs by design.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -10,7 +11,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { appPerTest } from './support/browser';
+import { appPerTest, appStarted } from './support/browser';
 import { COUNTDOWN_TICK_MS, FORTUNES, shown, stopTime, TEXTS, typeNames } from './support/screen';
 
 type Box = { text: string; x: number; y: number; width: number; height: number };
@@ -84,34 +85,44 @@ function farApart(phone: Box[], browser: Box[], top: number): string[] {
   return far;
 }
 
-const phones = () =>
-  Object.entries(texts.profiles).filter(([, profile]) => profile.window.fontScale === 1);
+// The phones of scripts/phone/profiles.mjs, each at the default text size.
+const PHONES = [
+  'android-pixel-8',
+  'android-android-small',
+  'ios-iphone-16-pro-max',
+  'ios-iphone-se',
+];
 
-test('every text of home and of a result is where the phone run puts it, on each phone', async () => {
-  const { page } = app();
-  const far: string[] = [];
-  for (const [slug, profile] of phones()) {
+test.each(PHONES)(
+  'on %s, every text of home, the dialog and a result is where the phone run puts it',
+  async (phone) => {
+    const { page } = app();
+    const profile = texts.profiles[`${phone}-text-1`];
+    if (!profile) throw new Error(`the phone run walked no ${phone} at text scale 1`);
     const { width, height } = profile.window;
     await page.setViewportSize({ width: Math.round(width), height: Math.round(height) });
-    await page.reload();
-    await shown(page, TEXTS.appBar).waitFor();
-    const at = (moment: string) => profile.moments[moment] ?? [];
-    far.push(
-      ...farApart(at('home'), await browserTexts(page), profile.insets.top).map(
-        (f) => `${slug} home: ${f}`,
-      ),
-    );
+    // The app bar is in the page's HTML before the app runs; a tap then lands on plain HTML.
+    await appStarted(page);
+    // The screens start below the status bar on the phone; a dialog is centred in the whole
+    // window on both.
+    const compare = async (moment: string, top = profile.insets.top) =>
+      farApart(profile.moments[moment] ?? [], await browserTexts(page), top).map(
+        (fault) => `${moment}: ${fault}`,
+      );
+    const far = await compare('home');
+
+    await shown(page, FORTUNES[0].entry).click();
+    await page.getByRole('alertdialog').waitFor();
+    far.push(...(await compare('empty-name dialog', 0)));
+    await page.getByRole('button', { name: TEXTS.ok }).click();
+    await page.getByRole('alertdialog').waitFor({ state: 'detached' });
 
     await typeNames(page, ...texts.names);
     await stopTime(page);
     await shown(page, FORTUNES[0].entry).click();
     await page.clock.runFor(5 * COUNTDOWN_TICK_MS);
     await shown(page, /^\d+%$/).waitFor();
-    far.push(
-      ...farApart(at('result'), await browserTexts(page), profile.insets.top).map(
-        (f) => `${slug} result: ${f}`,
-      ),
-    );
-  }
-  expect(far).toEqual([]);
-});
+    far.push(...(await compare('result')));
+    expect(far).toEqual([]);
+  },
+);

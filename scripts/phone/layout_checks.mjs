@@ -32,7 +32,7 @@ const isDialog = ({ props }) =>
   (props.accessibilityRole ?? props.role) === 'alertdialog';
 
 /** The views a person can reach now: those of an open dialog, else the whole screen. */
-function reachable(entries) {
+export function reachable(entries) {
   const modal = entries.findLast((entry) => !entry.hidden && isDialog(entry.node));
   return modal ? entries.filter((entry) => entry === modal || isWithin(entry, modal)) : entries;
 }

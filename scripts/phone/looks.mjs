@@ -8,7 +8,7 @@ import path from 'node:path';
 import { cardLayoutOf, checkCard } from './card_check.mjs';
 import { drawPicture } from './draw.mjs';
 import { intersect, isWithin, layOut } from './layout.mjs';
-import { checkLayout, KEYBOARD_HEIGHT } from './layout_checks.mjs';
+import { checkLayout, KEYBOARD_HEIGHT, reachable } from './layout_checks.mjs';
 import { fontOf } from './text_layout.mjs';
 
 const WHITE = '#ffffff';
@@ -62,7 +62,7 @@ export class Looks {
     const faults = covered ? [] : checkLayout(entries, phone.device, { focused });
     if (this.keepsTexts) {
       const browserLike = { ...phone.device, browserLineMetrics: true };
-      this.texts[name] = shownTexts(layOut(phone.surface(), browserLike));
+      this.texts[name] = shownTexts(reachable(layOut(phone.surface(), browserLike)));
     }
     if (withoutColors) faults.push(...keptColors(entries, withoutColors));
     const standIns = this.#standIns({ focused, covered });
@@ -168,7 +168,10 @@ export class Looks {
   }
 }
 
-/** The texts a person sees, with their boxes in the window, as the browser's are compared. */
+/**
+ * The texts a person sees and can reach (an open dialog's alone), with their boxes in the window,
+ * as the browser's are compared.
+ */
 function shownTexts(entries) {
   return entries
     .filter((entry) => entry.runs && !entry.hidden && area(intersect(entry.clip, entry)) > 0)

@@ -33,9 +33,9 @@ export function captionSize(device, captions) {
 
 /**
  * The store image of one screen. `screenshot` is the app's page below the status bar, at the
- * device's scale; `overlay` is drawn over the whole screen, status bar included, in its units.
+ * device's scale, in the system's `appearance` (light, dark); `overlay` is drawn over the whole screen, status bar included, in its units.
  */
-export function phoneFrame(device, { caption, size, screenshot, overlay = '' }) {
+export function phoneFrame(device, { caption, size, appearance, screenshot, overlay = '' }) {
   const { image, screen, scale, system } = device;
   const page = decodePng(screenshot);
   // The app bar runs under the status bar on a phone: the strip takes the bar's colour.
@@ -64,7 +64,7 @@ export function phoneFrame(device, { caption, size, screenshot, overlay = '' }) 
   <rect x="${frameX}" y="${frameY}" width="${frame.width}" height="${frame.height}" rx="${(screen.radius + BEZEL) * scale}" fill="${BEZEL_COLOR}"/>
   <clipPath id="screen"><rect width="${screen.width}" height="${screen.height}" rx="${screen.radius}"/></clipPath>
   <g transform="translate(${frameX + bezel} ${frameY + bezel}) scale(${scale})" clip-path="url(#screen)">
-  ${statusBar(system, { width: screen.width, height: strip, background: bar })}
+  ${statusBar(system, { width: screen.width, height: strip, background: bar, appearance })}
   <image x="0" y="${strip}" width="${page.width / scale}" height="${page.height / scale}" href="${pngHref(screenshot)}"/>
   ${overlay}
   </g>

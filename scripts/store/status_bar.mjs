@@ -10,7 +10,7 @@ const wifi = (x, y, radius, color) => {
 
 /**
  * Android's: the clock at the start, then the Wi-Fi, the signal and an upright battery at the end,
- * light on the app bar, as the app leaves the status bar's default there.
+ * light on the app bar in either appearance, the theme's default, which the app leaves as it is.
  */
 function android(width, height) {
   const color = '#FFFFFF';
@@ -25,10 +25,11 @@ function android(width, height) {
 
 /**
  * iOS's: the clock on the left, the signal bars, the Wi-Fi and the battery on the right, each
- * centred in its side of the strip; dark, as the app asks for over its bar.
+ * centred in its side of the strip; dark in a light appearance and light in a dark one, as the
+ * app's bar has it.
  */
-function ios(width, height) {
-  const color = '#000000';
+function ios(width, height, appearance) {
+  const color = appearance === 'dark' ? '#FFFFFF' : '#000000';
   const middle = height / 2;
   const right = width - 100;
   const bars = [4, 6.5, 9, 11.5]
@@ -48,8 +49,11 @@ function ios(width, height) {
 
 const SYSTEMS = { android, ios };
 
-/** The strip `width` × `height` at the screen's top, on `background`, for `system`. */
-export function statusBar(system, { width, height, background }) {
+/**
+ * The strip `width` × `height` at the screen's top, on `background`, for `system` in its
+ * `appearance` (light, dark).
+ */
+export function statusBar(system, { width, height, background, appearance }) {
   return `<rect width="${width}" height="${height}" fill="${background}"/>
-  ${SYSTEMS[system](width, height)}`;
+  ${SYSTEMS[system](width, height, appearance)}`;
 }

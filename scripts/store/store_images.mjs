@@ -58,6 +58,7 @@ const SHOTS = [
   { file: '2-countdown', caption: ['Năm giây đếm ngược', 'đầy hồi hộp'] },
   { file: '3-result', caption: ['Tỉ lệ hợp nhau', 'kèm lời giải thích và thơ'] },
   { file: '4-share-picture', caption: ['Gửi ảnh kết quả', 'cho người ấy'] },
+  { file: '5-dark', caption: ['Dịu mắt cả khi', 'điện thoại để nền tối'], appearance: 'dark' },
 ];
 
 const PLAY_ICON = { file: 'play/icon.png', size: 512 };
@@ -92,15 +93,17 @@ async function settled(page) {
 }
 
 /**
- * A page of the release at `viewport`, its clock ours; the share sheet, as on a phone, takes the
- * picture and stays open: what was shared is kept in `window.shared`.
+ * A page of the release on a phone's screen below its status bar, its clock ours, the system's
+ * appearance light or dark; the share sheet, as on a phone, takes the picture and stays open:
+ * what was shared is kept in `window.shared`.
  */
-async function openPage(browser, url, viewport, scale) {
+async function openPage(browser, url, { screen, scale }, appearance) {
   const context = await browser.newContext({
-    viewport,
+    viewport: { width: screen.width, height: screen.height - screen.statusBar },
     deviceScaleFactor: scale,
     isMobile: true,
     hasTouch: true,
+    colorScheme: appearance,
   });
   await context.addInitScript(() => {
     const shared = [];
@@ -173,17 +176,18 @@ async function screenshot(page, shot) {
  * the result, and the result as it stands while the system's sheet has its picture. Returns
  * each PNG, the card the release handed to the sheet and the score it showed.
  */
-async function screenshots(browser, url, { folder, screen, scale }) {
-  const viewport = { width: screen.width, height: screen.height - screen.statusBar };
-  const page = await openPage(browser, url, viewport, scale);
+async function screenshots(browser, url, device) {
+  const { folder } = device;
+  const page = await openPage(browser, url, device, 'light');
   try {
-    const shot = (i) => screenshot(page, `${folder}/${SHOTS[i].file}`);
+    const pages = new Map();
+    const take = async (file) => pages.set(file, await screenshot(page, `${folder}/${file}`));
     await typeNames(page);
-    const pages = [await shot(0)];
+    await take('1-home');
     await startCountdown(page);
-    pages.push(await shot(1));
+    await take('2-countdown');
     const percent = await awaitResult(page);
-    pages.push(await shot(2));
+    await take('3-result');
 
     await page.getByRole('button', { name: catalogText('share') }).click();
     await page.waitForFunction(() => window.shared.length > 0);
@@ -194,8 +198,21 @@ async function screenshots(browser, url, { folder, screen, scale }) {
       return btoa(text);
     });
     await settled(page);
-    pages.push(await shot(3));
+    await take('4-share-picture');
     return { pages, card: Buffer.from(card, 'base64'), percent };
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** The result on one phone whose system is dark, as the app follows it. */
+async function darkResult(browser, url, device) {
+  const page = await openPage(browser, url, device, 'dark');
+  try {
+    await typeNames(page);
+    await startCountdown(page);
+    await awaitResult(page);
+    return await screenshot(page, `${device.folder}/5-dark`);
   } finally {
     await page.context().close();
   }
@@ -203,7 +220,8 @@ async function screenshots(browser, url, { folder, screen, scale }) {
 
 /** The top of the result screen, the names to the score, at the feature graphic's scale. */
 async function resultTop(browser, url) {
-  const page = await openPage(browser, url, { width: 240, height: 480 }, RESULT_SCALE);
+  const screen = { width: 240, height: 480, statusBar: 0 };
+  const page = await openPage(browser, url, { screen, scale: RESULT_SCALE }, 'light');
   try {
     await typeNames(page);
     await startCountdown(page);
@@ -229,12 +247,13 @@ function framedShots(device, { pages, card }) {
   );
   const { width, height } = decodePng(card);
   const sheet = shareSheet(device.screen, card, width / height);
-  return SHOTS.map(({ file, caption }, i) => [
+  return SHOTS.map(({ file, caption, appearance = 'light' }) => [
     `${device.folder}/${file}.png`,
     phoneFrame(device, {
       caption,
       size,
-      screenshot: pages[i],
+      appearance,
+      screenshot: pages.get(file),
       overlay: file === '4-share-picture' ? sheet : '',
     }),
   ]);
@@ -260,6 +279,7 @@ export async function makeStoreImages(folder) {
   try {
     for (const device of DEVICES) {
       const made = await screenshots(browser, server.url, device);
+      made.pages.set('5-dark', await darkResult(browser, server.url, device));
       percents.add(made.percent);
       for (const [file, png] of framedShots(device, made)) images.set(file, png);
     }

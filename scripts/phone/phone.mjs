@@ -119,7 +119,6 @@ export class Phone {
 
   /** Runs the bundle and starts the app's surface, as the host does once it has loaded it. */
   async boot(code, filename) {
-    this.bundle = { code, filename };
     try {
       this.run(code, filename);
     } catch (error) {

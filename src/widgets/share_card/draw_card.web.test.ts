@@ -89,29 +89,34 @@ test('paints the card at its size, on its background', async () => {
 
 test('fills the panel and the percentage box as boxes rounded at their four corners', async () => {
   await drawCard(SHARED);
-  // Each filled outline: the colour it was filled in, and the corners it was rounded at.
-  const outlines: { color: unknown; corners: unknown[][] }[] = [];
+  // Each filled outline: the colour it was filled in, where it began, and its arcs, each rounded
+  // at a corner towards the next.
+  const outlines: { color: unknown; from: unknown[]; arcs: unknown[][] }[] = [];
   let color: unknown;
-  let corners: unknown[][] = [];
+  let from: unknown[] = [];
+  let arcs: unknown[][] = [];
   for (const [name, ...args] of calls) {
     if (name === 'fillStyle=') color = args[0];
-    if (name === 'beginPath') corners = [];
-    if (name === 'arcTo') corners.push(args.slice(0, 2).concat(args[4]));
-    if (name === 'fill' && args.length === 0) outlines.push({ color, corners });
+    if (name === 'beginPath') [from, arcs] = [[], []];
+    if (name === 'moveTo') from = args;
+    if (name === 'arcTo') arcs.push(args);
+    if (name === 'fill' && args.length === 0) outlines.push({ color, from, arcs });
   }
   expect(outlines).toEqual(
-    [CARD.panel, CARD.percentBox].map(({ left, top, width, height, radius, color }) => ({
-      color,
-      corners: [
-        [left + width, top, radius],
-        [left + width, top + height, radius],
-        [left, top + height, radius],
-        [left, top, radius],
-      ],
-    })),
-  );
-  expect(named('moveTo')).toEqual(
-    [CARD.panel, CARD.percentBox].map((box) => ['moveTo', box.left + box.radius, box.top]),
+    [CARD.panel, CARD.percentBox].map(({ left, top, width, height, radius, color }) => {
+      const [right, bottom] = [left + width, top + height];
+      const corners = [
+        [right, top],
+        [right, bottom],
+        [left, bottom],
+        [left, top],
+      ];
+      return {
+        color,
+        from: [left + radius, top],
+        arcs: corners.map((corner, index) => [...corner, ...corners[(index + 1) % 4]!, radius]),
+      };
+    }),
   );
   expect(named('closePath')).toHaveLength(2);
 });

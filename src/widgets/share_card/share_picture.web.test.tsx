@@ -3,6 +3,7 @@
 // which way a press goes, and what becomes of the picture.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
+import { BackHandler } from 'react-native';
 
 import { PredictResult } from '@/models/predict';
 import { DialogHost } from '@/platform/dialogs/dialog_host';
@@ -182,6 +183,25 @@ describe('the dialog, where the sheet takes no files or refused this one', () =>
       expect(screen.queryByRole('alertdialog')).toBeNull();
     },
   );
+
+  test('closed without a choice (Escape, the back button), it shares nothing and tells so', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const back = jest
+      .spyOn(BackHandler, 'addEventListener')
+      .mockImplementation((event, handler) => {
+        if (event === 'hardwareBackPress') handlers.push(handler);
+        return { remove: () => {} };
+      });
+    jest.mocked(canShareFile).mockReturnValue(false);
+    await renderDrawn(AN);
+    const { outcome } = await press();
+
+    act(() => void handlers.at(-1)?.());
+    await expect(outcome).resolves.toBe('dismissed');
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect([download.mock.calls.length, jest.mocked(copyText).mock.calls.length]).toEqual([0, 0]);
+    back.mockRestore();
+  });
 
   test.each<[ShareOutcome]>([['copied'], ['failed']])(
     'its copy button copies the text, and the copy’s outcome (%s) is the press’s',

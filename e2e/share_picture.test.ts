@@ -420,9 +420,10 @@ describe('where it takes no files', () => {
     );
     expect(await shown(page, TEXTS.copied).count()).toBe(0);
 
-    // The dialog the person closed holds nothing back: no pause as after a sheet.
+    // The dialog the person closed holds nothing back: no pause as after a sheet. The page's
+    // clock stands still, so a pause would keep the dialog shut however long this waits.
     await page.keyboard.press('Enter');
-    await dialog(page).waitFor({ timeout: 500 });
+    await dialog(page).waitFor();
   });
 
   test('its copy button copies the text, and the notice says so', async () => {

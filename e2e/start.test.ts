@@ -175,37 +175,17 @@ describe('a tap before the start', () => {
     ['', 'no-preference', 'start-spin'],
     [' under reduced motion, without the spinner', 'reduce', 'none'],
   ] as const)(
-    'shows "loading" on the entry within 100 ms on a slow phone%s',
+    // How soon the tap shows as loading is the bench's to measure (npm run bench).
+    'shows "loading" on the entry on a slow phone%s',
     async (_, reducedMotion, animation) => {
       await page.emulateMedia({ reducedMotion });
       await slowPhone();
-      // When the tap came, and the first frame to show the entry as loading.
-      await page.addInitScript(() => {
-        const marks = { tap: 0, shown: 0 };
-        Object.assign(window, { loadingMarks: marks });
-        addEventListener(
-          'click',
-          (event) => {
-            marks.tap = event.timeStamp;
-            const frame = () => {
-              const loading = document.getElementById('start-loading');
-              if (loading?.classList.contains('shown') && loading.textContent !== '') {
-                marks.shown = performance.now();
-              } else requestAnimationFrame(frame);
-            };
-            requestAnimationFrame(frame);
-          },
-          true,
-        );
-      });
       await holdBundle();
       await page.goto('/', { waitUntil: 'domcontentloaded' });
       await shown(page, FORTUNES[0].entry).waitFor();
       await entry(FORTUNES[0]).click();
-      await page.waitForFunction(() => Reflect.get(window, 'loadingMarks').shown > 0);
+      await page.locator('#start-loading.shown').waitFor();
 
-      const marks = await page.evaluate(() => Reflect.get(window, 'loadingMarks'));
-      expect(marks.shown - marks.tap).toBeLessThan(100);
       const loading = page.locator('#start-loading');
       expect(await loading.getAttribute('role')).toBe('status');
       expect(await loading.textContent()).toBe(LOADING);
@@ -266,17 +246,13 @@ describe('a failed start', () => {
       },
     ],
   ])(
-    'a bundle %s brings up the message within 1 s, and its retry button starts the app once the bundle is back',
+    // How soon the message comes is the bench's to measure (npm run bench).
+    'a bundle %s brings up the message, and its retry button starts the app once the bundle is back',
     async (_, fail) => {
-      let failedAt = 0;
-      await page.route(BUNDLE, async (route) => {
-        failedAt = Date.now();
-        await fail(route);
-      });
+      await page.route(BUNDLE, fail);
       await page.goto('/');
       const message = page.getByRole('alert');
       await message.getByText(FAILED).waitFor();
-      expect(Date.now() - failedAt).toBeLessThan(1000);
       // The way out has the focus, so a keyboard reaches it at once.
       const retry = message.getByRole('button', { name: RETRY });
       expect(await retry.evaluate((button) => button === document.activeElement)).toBe(true);

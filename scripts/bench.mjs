@@ -1,8 +1,9 @@
 // Web bench: builds the web release to dist-bench/ (scripts/build_web.mjs), serves it on
 // 127.0.0.1 and loads it in chromium several times: cold, again with the service worker warm, at
 // the first start after a deploy, and with JavaScript blocked; then pastes a megabyte into a name
-// field and into a plain one; then runs Lighthouse's mobile preset three times. Prints medians with
-// their spread beside the budgets and exits with 1 if a figure is over its budget.
+// field and into a plain one; times the page's own answers before the app has started (a tap shown
+// as loading, a failed start's message); then runs Lighthouse's mobile preset three times. Prints
+// medians with their spread beside the budgets and exits with 1 if a figure is over its budget.
 // Usage: npm run bench [-- --runs N] [--scheme light|dark]
 // --scheme dark runs it all, Lighthouse too, with the system's appearance emulated dark.
 import { readFile, writeFile } from 'node:fs/promises';
@@ -491,6 +492,161 @@ async function pasteTimes(browser, url, runs) {
   }
 }
 
+// The release page before the app has started (scripts/web/page_start.js), with the bundle held
+// back or failed: how soon a tap shows as loading on the entry, on a phone as Chrome's DevTools
+// emulate a slow one, and how soon a failed start brings up its message.
+const BEFORE_START = {
+  bundle: '**/_expo/static/js/web/index-*.js',
+  slowPhone: {
+    cpuSlowdown: 4,
+    network: { offline: false, latency: 400, downloadThroughput: 50_000, uploadThroughput: 50_000 },
+  },
+  timeoutMs: 10_000,
+};
+const FAILED_STARTS = [
+  { name: 'answered with a 500', fail: (route) => route.fulfill({ status: 500, body: 'broken' }) },
+  { name: 'aborted', fail: (route) => route.abort('connectionreset') },
+  {
+    name: 'that throws as it runs',
+    fail: (route) =>
+      route.fulfill({ contentType: 'text/javascript', body: 'throw new Error("broken start")' }),
+  },
+  {
+    // The start runs in tasks that it spaces out through a MessageChannel.
+    name: 'whose staged start fails',
+    fail: (route, bundle) =>
+      route.fulfill({
+        contentType: 'text/javascript',
+        body: `window.MessageChannel = undefined;\n${bundle}`,
+      }),
+  },
+];
+
+/**
+ * Runs in the page before any of its scripts: the first tap's time (the event's own), the first
+ * frame that shows the entry as loading with its text, and when the failure's message is
+ * unhidden; on the page's clock.
+ */
+function watchStart() {
+  const marks = { tap: null, loadingShown: null, failureShown: null };
+  const waiting = { tap: [], loadingShown: [], failureShown: [] };
+  const set = (name, time) => {
+    marks[name] = time;
+    for (const resolve of waiting[name]) resolve(time);
+  };
+  window.__bench = {
+    marks,
+    until: (name) =>
+      marks[name] !== null
+        ? Promise.resolve(marks[name])
+        : new Promise((resolve) => waiting[name].push(resolve)),
+  };
+  addEventListener(
+    'click',
+    (event) => {
+      if (marks.tap !== null) return;
+      set('tap', event.timeStamp);
+      const frame = () => {
+        const loading = document.getElementById('start-loading');
+        if (loading?.classList.contains('shown') && loading.textContent !== '') {
+          set('loadingShown', performance.now());
+        } else requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    },
+    true,
+  );
+  new MutationObserver(() => {
+    if (marks.failureShown === null && document.getElementById('start-failed')?.hidden === false) {
+      set('failureShown', performance.now());
+    }
+  }).observe(document, { subtree: true, attributes: true, attributeFilter: ['hidden'] });
+}
+
+/** The promise's value, or null if it has none within `timeoutMs`. */
+function orNull(promise, timeoutMs) {
+  return Promise.race([promise, new Promise((resolve) => setTimeout(resolve, timeoutMs, null))]);
+}
+
+/** A page with the start watched, for one run; closed with its context. */
+async function startPage(browser) {
+  const context = await browser.newContext({ ...pageOptions });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.addInitScript(watchStart);
+  return { context, page, cdp, driver: pageDriver(page, cdp) };
+}
+
+/**
+ * On a slow phone with the bundle held back for good, `runs` times in a fresh context: from the
+ * tap on the love entry to the first frame that shows it loading.
+ */
+async function loadingTimes(browser, url, runs) {
+  const times = [];
+  for (let index = 0; index < runs; index += 1) {
+    const { context, page, cdp, driver } = await startPage(browser);
+    try {
+      await page.route(BEFORE_START.bundle, () => {});
+      await cdp.send('Emulation.setCPUThrottlingRate', {
+        rate: BEFORE_START.slowPhone.cpuSlowdown,
+      });
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', BEFORE_START.slowPhone.network);
+      await page.goto(url, { waitUntil: 'domcontentloaded' });
+      // Tapped as a person would: once the first screen is drawn in its faces.
+      await driver.evaluate(
+        'document.fonts.ready.then(() => new Promise((resolve) => requestAnimationFrame(resolve)))',
+        BEFORE_START.timeoutMs,
+      );
+      await driver.tapButton(HOME.loveEntry);
+      const shown = await driver.until('loadingShown', BEFORE_START.timeoutMs);
+      if (shown === null) {
+        throw new Error(`no "loading" shown within ${BEFORE_START.timeoutMs / 1000} s of the tap`);
+      }
+      times.push(shown - (await driver.marks()).tap);
+    } finally {
+      await context.close();
+    }
+  }
+  return times;
+}
+
+/**
+ * For each way of failing, `runs` times in a fresh context, desktop CPU and network: from the
+ * bundle's answer, as the test's server gives it, to the page's word that the message shows.
+ * The page is asked just before the answer goes, so the figure carries one round trip to it.
+ */
+async function failedStartTimes(browser, url, runs) {
+  let bundle = null;
+  const times = {};
+  for (const { name, fail } of FAILED_STARTS) {
+    times[name] = [];
+    for (let index = 0; index < runs; index += 1) {
+      const { context, page, driver } = await startPage(browser);
+      try {
+        let answered;
+        const measured = new Promise((resolve) => (answered = resolve));
+        await page.route(BEFORE_START.bundle, async (route) => {
+          bundle ??= await (await route.fetch()).text();
+          const shown = driver.until('failureShown', BEFORE_START.timeoutMs);
+          const start = performance.now();
+          await fail(route, bundle);
+          answered(shown.then((mark) => (mark === null ? null : performance.now() - start)));
+        });
+        await page.goto(url);
+        const ms = await orNull(measured, 2 * BEFORE_START.timeoutMs);
+        if (ms === null) {
+          throw new Error(`a bundle ${name}: no message within ${BEFORE_START.timeoutMs / 1000} s`);
+        }
+        times[name].push(ms);
+      } finally {
+        await context.close();
+      }
+    }
+  }
+  return times;
+}
+
 /** A cold load with JavaScript blocked: when the browser first drew text (first contentful paint). */
 async function blockedLoad(browser, url) {
   const context = await browser.newContext({ ...pageOptions, javaScriptEnabled: false });
@@ -617,6 +773,8 @@ async function main() {
   const deploys = await deployer(path.join(ROOT, OUT_DIR));
   const blocked = [];
   let pasted;
+  let loading;
+  let failedStarts;
   let lighthouse;
   try {
     // Not counted: the first page of a freshly started browser also pays for the browser's own
@@ -641,6 +799,8 @@ async function main() {
       process.stdout.write(`run ${index + 1}/${runs}: ${figures}\n`);
     }
     pasted = lookForHome ? await pasteTimes(browser, url, runs) : null;
+    loading = lookForHome ? await loadingTimes(browser, url, runs) : null;
+    failedStarts = lookForHome ? await failedStartTimes(browser, url, runs) : null;
     lighthouse = await lighthouseMedians(url, LIGHTHOUSE_RUNS);
   } finally {
     await browser.close();
@@ -762,6 +922,20 @@ async function main() {
       pasted ? pasted.app.map((ms, index) => ms - pasted.plain[index]) : null,
       'ms',
       { text: '≤ 50 ms median', limit: 50 },
+    ),
+    row(
+      `tap → "loading" on the entry, ${BEFORE_START.slowPhone.cpuSlowdown}× slower CPU, slow network`,
+      loading,
+      'ms',
+      { text: '≤ 100 ms median', limit: 100 },
+    ),
+    ...FAILED_STARTS.map(({ name }, index) =>
+      row(
+        `${index === 0 ? 'failed start → its message: a bundle' : '  … a bundle'} ${name}`,
+        failedStarts?.[name] ?? null,
+        'ms',
+        { text: '≤ 1 s median', limit: 1000 },
+      ),
     ),
   ];
   printTable(rows);

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { appStarted, connectBrowser } from './support/browser';
+import { appStarted, connectBrowser, installedPage } from './support/browser';
 import { deployMark, deployNext, type ServedCopy, servedCopy } from './support/deploy';
 import { expectedResult } from './support/fortune_rule';
 import { iconShown } from './support/icons';
@@ -35,18 +35,6 @@ afterEach(async () => {
   await server.stop();
 });
 
-/** A page of the installed app: loaded once to install the worker, then again under it. */
-async function installedPage(): Promise<Page> {
-  const page = await context.newPage();
-  await page.goto('/');
-  await appStarted(page);
-  await page.evaluate(() => navigator.serviceWorker.ready);
-  await page.reload();
-  await appStarted(page);
-  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-  return page;
-}
-
 /** Settles once a new worker has taken over the page. */
 function takenOver(page: Page): Promise<unknown> {
   return page.evaluate(
@@ -70,7 +58,7 @@ const loadsOf = (page: Page) => {
 };
 
 test('the first start after a deploy runs on without a reload, keeping what is typed; the next start runs the new deploy', async () => {
-  const page = await installedPage();
+  const page = await installedPage(context);
   await deployNext(server.folder, 'second');
   await page.addInitScript(MARK_TAKEOVER);
   const loads = loadsOf(page);
@@ -92,7 +80,7 @@ test('the first start after a deploy runs on without a reload, keeping what is t
 });
 
 test('an update while a name is typed keeps the text and the page; the next start runs the new deploy', async () => {
-  const page = await installedPage();
+  const page = await installedPage(context);
   const loads = loadsOf(page);
   await nameField(page, TEXTS.yourNameHint).pressSequentially('Trần Bảo Ng');
 
@@ -196,7 +184,7 @@ const firstVisit: OpenTab = async () => {
 };
 
 const underTheWorker: OpenTab = async () => {
-  const page = await installedPage();
+  const page = await installedPage(context);
   await page.clock.install();
   await page.reload();
   await appStarted(page);
@@ -256,7 +244,7 @@ const deployCaches = (page: Page) =>
   );
 
 test('a reload past the worker on a new deploy gets that deploy’s worker, which keeps the page as its own: offline, its result is whole', async () => {
-  const page = await installedPage();
+  const page = await installedPage(context);
   await deployNext(server.folder, 'second');
   const sw = await readFile(path.join(server.folder, 'sw.js'), 'utf8');
   const secondCache = `mirovan-deploy-${/const DEPLOY = "(\w+)"/.exec(sw)?.[1]}`;

@@ -1,8 +1,8 @@
 import path from 'node:path';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext } from 'playwright-core';
 
-import { appStarted, connectBrowser } from './support/browser';
+import { appStarted, connectBrowser, installedPage } from './support/browser';
 import { e2eBuild } from './support/e2e_build';
 import { type ServerProcess, startServer } from './support/server_process';
 
@@ -26,18 +26,6 @@ afterEach(async () => {
   await server.stop();
 });
 
-/** A page of the installed app: loaded once to install the worker, then again under it. */
-async function installedPage(): Promise<Page> {
-  const page = await context.newPage();
-  await page.goto('/');
-  await appStarted(page);
-  await page.evaluate(() => navigator.serviceWorker.ready);
-  await page.reload();
-  await appStarted(page);
-  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-  return page;
-}
-
 test.each([
   ['the app’s page', '/', true],
   ['the privacy policy', '/privacy/', true],
@@ -46,7 +34,7 @@ test.each([
 ])(
   'under the worker, a navigation to %s is answered by the worker, online and offline, only if it is the app’s',
   async (_, address, apps) => {
-    const page = await installedPage();
+    const page = await installedPage(context);
     const hosts = (await context.request.get(address)).status();
 
     const online = await page.goto(address);
@@ -64,7 +52,7 @@ test.each([
 );
 
 test('the worker deletes the caches of its own deploys that no page runs, and no other cache of the site', async () => {
-  const page = await installedPage();
+  const page = await installedPage(context);
   const stale = 'mirovan-deploy-0000000000000000';
   await page.evaluate(
     (names) => Promise.all(names.map((name) => caches.open(name))),

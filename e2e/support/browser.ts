@@ -84,6 +84,18 @@ export function appStarted(page: Page): Promise<unknown> {
   return page.locator('#root[data-app-ready]').waitFor({ state: 'attached' });
 }
 
+/** A page of the installed app: loaded once to install the worker, then again under it. */
+export async function installedPage(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto('/');
+  await appStarted(page);
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await page.reload();
+  await appStarted(page);
+  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  return page;
+}
+
 /**
  * Opens a fresh app before each test of the calling file and closes it afterwards; a test whose
  * page raised an error or logged one, or a warning, fails. Returns the app of the running test.

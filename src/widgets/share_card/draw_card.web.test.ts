@@ -1,7 +1,6 @@
 /** @jest-environment <rootDir>/config/jest_jsdom_environment.js */
 // The card as the browser paints it, on a canvas whose 2D context records what it is told: jsdom
 // has no canvas of its own, no document.fonts and no Path2D.
-import { PredictResult } from '@/models/predict';
 import {
   baseline,
   CARD_HEIGHT,
@@ -10,22 +9,11 @@ import {
   HEART_PATH,
   layoutCard,
 } from '@/helpers/share_card/card_layout';
-import type { SharedResult } from '@/helpers/share_text';
-import { messageTexts } from '@/i18n/intl/messages_vi';
+import { SHORT_SHARED } from '@/test_support/shared_result';
 
 import { CARD_DRAWN_MEASURE, drawCard } from './draw_card.web';
 
-const SHARED: SharedResult = {
-  title: messageTexts.fortune_telling_love,
-  yourName: 'An',
-  partnerName: 'Lan',
-  result: new PredictResult(86, 'Hai bạn đúng là một cặp trời sinh!', {
-    content: 'Có nhau là đủ, thế thôi',
-    author: 'Xuân Quỳnh',
-  }),
-  appName: messageTexts.app_name,
-};
-const CARD = layoutCard(SHARED);
+const CARD = layoutCard(SHORT_SHARED);
 
 /** A call to the context, or a property set on it (its name followed by "="). */
 type Call = [string, ...unknown[]];
@@ -79,7 +67,7 @@ const FACE_CSS = { regular: 'normal 400', italic: 'italic 400', bold: 'normal 70
 const cssFont = ({ font }: CardText) => `${FACE_CSS[font.face]} ${font.size}px Roboto, sans-serif`;
 
 test('paints the card at its size, on its background', async () => {
-  await expect(drawCard(SHARED)).resolves.toBe(png);
+  await expect(drawCard(SHORT_SHARED)).resolves.toBe(png);
   expect(canvases.map(({ width, height }) => [width, height])).toEqual([[CARD_WIDTH, CARD_HEIGHT]]);
   expect(calls.slice(0, 2)).toEqual([
     ['fillStyle=', CARD.background],
@@ -88,7 +76,7 @@ test('paints the card at its size, on its background', async () => {
 });
 
 test('fills the panel and the percentage box as boxes rounded at their four corners', async () => {
-  await drawCard(SHARED);
+  await drawCard(SHORT_SHARED);
   // Each filled outline: the colour it was filled in, where it began, and its arcs, each rounded
   // at a corner towards the next.
   const outlines: { color: unknown; from: unknown[]; arcs: unknown[][] }[] = [];
@@ -122,7 +110,7 @@ test('fills the panel and the percentage box as boxes rounded at their four corn
 });
 
 test('draws the heart’s outline into the heart’s box, in its colour, and nothing else so', async () => {
-  await drawCard(SHARED);
+  await drawCard(SHORT_SHARED);
   const saved = calls.findIndex(([name]) => name === 'save');
   const restored = calls.findIndex(([name]) => name === 'restore');
   const [[, dx, dy] = [], [, sx, sy] = []] = [named('translate')[0], named('scale')[0]];
@@ -145,7 +133,7 @@ test('draws the heart’s outline into the heart’s box, in its colour, and not
 });
 
 test('draws each text once, centred across its box on its baseline, in its face, size and colour', async () => {
-  await drawCard(SHARED);
+  await drawCard(SHORT_SHARED);
   const drawn: unknown[] = [];
   const state = new Map<string, unknown>();
   for (const [name, ...args] of calls) {
@@ -170,7 +158,7 @@ test('draws each text once, centred across its box on its baseline, in its face,
 test('loads every text’s face before it paints, for the texts it holds', async () => {
   let loaded = () => {};
   loadFace.mockReturnValueOnce(new Promise((resolve) => (loaded = () => resolve([]))));
-  const card = drawCard(SHARED);
+  const card = drawCard(SHORT_SHARED);
   await new Promise((resolve) => setTimeout(resolve, 0));
   expect(canvases).toEqual([]);
 
@@ -180,7 +168,7 @@ test('loads every text’s face before it paints, for the texts it holds', async
 });
 
 test('names how long the card took, for the bench', async () => {
-  await drawCard(SHARED);
+  await drawCard(SHORT_SHARED);
   const [[name, span] = []] = measure.mock.calls;
   expect(name).toBe(CARD_DRAWN_MEASURE);
   expect(span.end).toBeGreaterThanOrEqual(span.start);
@@ -191,5 +179,5 @@ test.each<[string, () => void, string]>([
   ['no PNG from the canvas', () => (png = null), 'the canvas gave no PNG'],
 ])('a browser with %s rejects', async (_, lacking, message) => {
   lacking();
-  await expect(drawCard(SHARED)).rejects.toThrow(message);
+  await expect(drawCard(SHORT_SHARED)).rejects.toThrow(message);
 });

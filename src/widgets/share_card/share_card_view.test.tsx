@@ -3,23 +3,13 @@
 import { render, screen } from '@testing-library/react-native';
 import { PixelRatio, StyleSheet } from 'react-native';
 
-import { PredictResult } from '@/models/predict';
 import { robotoFace } from '@/platform/fonts/fonts';
 import { CARD_HEIGHT, CARD_WIDTH, layoutCard } from '@/helpers/share_card/card_layout';
-import { messageTexts } from '@/i18n/intl/messages_vi';
+import { SHORT_SHARED } from '@/test_support/shared_result';
 
 import { ShareCardView } from './share_card_view';
 
-const CARD = layoutCard({
-  title: messageTexts.fortune_telling_love,
-  yourName: 'An',
-  partnerName: 'Lan',
-  result: new PredictResult(86, 'Hai bạn đúng là một cặp trời sinh!', {
-    content: 'Có nhau là đủ, thế thôi',
-    author: 'Xuân Quỳnh',
-  }),
-  appName: messageTexts.app_name,
-});
+const CARD = layoutCard(SHORT_SHARED);
 
 const FACES = {
   regular: robotoFace(400, 'normal'),

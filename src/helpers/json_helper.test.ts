@@ -124,7 +124,11 @@ describe('loadConfigTypes', () => {
       '[\n  {"id": 0,}\n]',
       "2:12: Quoted object key expected but got '}'",
     ],
-    ['the same under Windows line ends', '[\r\n  {"id": 0,}\r\n]', '2:12: '],
+    [
+      'the same under Windows line ends',
+      '[\r\n  {"id": 0,}\r\n]',
+      "2:12: Quoted object key expected but got '}'",
+    ],
     [
       'an end too early',
       '[1,\n2',
@@ -137,9 +141,12 @@ describe('loadConfigTypes', () => {
       "2:2: Expected end of input but got 'x'",
     ],
   ])('%s is reported at its file, line and column', async (_, text, where) => {
-    await expect(freshJsonHelper().loadConfigTypes(contextOf(text))).rejects.toThrow(
-      `assets/jsons/types.json:${where}`,
-    );
+    // The parser's own "at position N" gives way to the line and column.
+    const error = await freshJsonHelper()
+      .loadConfigTypes(contextOf(text))
+      .catch((reason: unknown) => reason);
+    expect(error).toBeInstanceOf(SyntaxError);
+    expect((error as SyntaxError).message).toBe(`assets/jsons/types.json:${where}`);
   });
 
   test('loads entries with fewer than three texts, and no entries at all', async () => {

@@ -54,6 +54,43 @@ const KB = 1000;
 const MB = 1000 * 1000;
 
 /**
+ * Runs in the page before its watcher: the marks the watcher sets by name, on the page's clock,
+ * and `until(name)`, which settles once a mark is set, so the bench waits without polling.
+ */
+function markBoard(names) {
+  const marks = Object.fromEntries(names.map((name) => [name, null]));
+  const waiting = Object.fromEntries(names.map((name) => [name, []]));
+  window.__bench = {
+    marks,
+    set: (name, time) => {
+      marks[name] = time;
+      for (const resolve of waiting[name]) resolve(time);
+    },
+    until: (name) =>
+      marks[name] !== null
+        ? Promise.resolve(marks[name])
+        : new Promise((resolve) => waiting[name].push(resolve)),
+  };
+}
+
+/** Puts the mark board for `names` and then `watcher` (given `arg`) into every page it loads. */
+async function watchMarks(page, names, watcher, arg) {
+  await page.addInitScript(markBoard, names);
+  await page.addInitScript(watcher, arg);
+}
+
+const HOME_MARKS = ['homeText', 'textBeforeBundle', 'homeReady', 'fifthTick', 'result'];
+const START_MARKS = ['tap', 'loadingShown', 'failureShown'];
+
+/** Home's marks, from its first text to a result, on `page`. */
+function watchHome(page) {
+  return watchMarks(page, HOME_MARKS, watchPage, {
+    placeholders: HOME.placeholders,
+    countdown: COUNTDOWN,
+  });
+}
+
+/**
  * Runs in the page before any of its scripts. Timestamps use the page's own clock,
  * performance.now(), which counts from the start of the navigation; a MutationObserver
  * callback runs right after the DOM change that React committed.
@@ -63,26 +100,7 @@ const MB = 1000 * 1000;
  * the result together and the dots never reach the DOM.
  */
 function watchPage({ placeholders, countdown }) {
-  const marks = {
-    homeText: null,
-    textBeforeBundle: null,
-    homeReady: null,
-    fifthTick: null,
-    result: null,
-  };
-  const waiting = { homeText: [], homeReady: [], result: [] };
-  const set = (name, time) => {
-    marks[name] = time;
-    for (const resolve of waiting[name]) resolve(time);
-  };
-  window.__bench = {
-    marks,
-    /** Settles once the mark is set: the bench waits without polling the page. */
-    until: (name) =>
-      marks[name] !== null
-        ? Promise.resolve(marks[name])
-        : new Promise((resolve) => waiting[name].push(resolve)),
-  };
+  const { marks, set } = window.__bench;
 
   const setIntervalOfPage = window.setInterval;
   window.setInterval = function setInterval(handler, timeout, ...args) {
@@ -277,7 +295,7 @@ async function coldLoad(browser, url, lookForHome) {
     const kind = classify(response.request());
     if (kind) responses.push({ kind, response });
   });
-  await page.addInitScript(watchPage, { placeholders: HOME.placeholders, countdown: COUNTDOWN });
+  await watchHome(page);
 
   await page.goto(url);
   const driver = pageDriver(page, cdp);
@@ -338,7 +356,7 @@ async function repeatVisit(browser, url) {
   const context = await browser.newContext({ ...pageOptions });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await page.addInitScript(watchPage, { placeholders: HOME.placeholders, countdown: COUNTDOWN });
+  await watchHome(page);
   const driver = pageDriver(page, cdp);
   try {
     await page.goto(url);
@@ -392,7 +410,7 @@ async function startAfterDeploy(browser, url, deploys) {
   const context = await browser.newContext({ ...pageOptions });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await page.addInitScript(watchPage, { placeholders: HOME.placeholders, countdown: COUNTDOWN });
+  await watchHome(page);
   await page.addInitScript(() =>
     navigator.serviceWorker.addEventListener('controllerchange', () => {
       document.documentElement.dataset.takenOver = '';
@@ -448,7 +466,7 @@ async function pasteTimes(browser, url, runs) {
   const context = await browser.newContext({ ...pageOptions });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await page.addInitScript(watchPage, { placeholders: HOME.placeholders, countdown: COUNTDOWN });
+  await watchHome(page);
   const driver = pageDriver(page, cdp);
   const fields = {
     app: `document.querySelector(${JSON.stringify(`[placeholder="${HOME.placeholders[0]}"]`)})`,
@@ -528,19 +546,7 @@ const FAILED_STARTS = [
  * unhidden; on the page's clock.
  */
 function watchStart() {
-  const marks = { tap: null, loadingShown: null, failureShown: null };
-  const waiting = { tap: [], loadingShown: [], failureShown: [] };
-  const set = (name, time) => {
-    marks[name] = time;
-    for (const resolve of waiting[name]) resolve(time);
-  };
-  window.__bench = {
-    marks,
-    until: (name) =>
-      marks[name] !== null
-        ? Promise.resolve(marks[name])
-        : new Promise((resolve) => waiting[name].push(resolve)),
-  };
+  const { marks, set } = window.__bench;
   addEventListener(
     'click',
     (event) => {
@@ -573,7 +579,7 @@ async function startPage(browser) {
   const context = await browser.newContext({ ...pageOptions });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await page.addInitScript(watchStart);
+  await watchMarks(page, START_MARKS, watchStart);
   return { context, page, cdp, driver: pageDriver(page, cdp) };
 }
 
